@@ -1,0 +1,128 @@
+// Builds a topic's survey definition from compact content, so that every name, key, condition and
+// feedback paragraph follows one rule instead of being copied by hand 160 times. A wrong feedback
+// names the correct option by reading its text here, so the two can never drift apart.
+import type { SurveyDefinition, SurveyElement, SurveyPage } from '../survey/types';
+
+export type Letter = 'A' | 'B' | 'C' | 'D';
+
+export const LETTERS: readonly Letter[] = ['A', 'B', 'C', 'D'];
+
+export interface QuestionSource {
+  /** The question without its number: the builder writes "n. " in front. */
+  q: string;
+  /** The four answer texts in display order (1 to 19 characters, all different). */
+  options: readonly [string, string, string, string];
+  /** Which option is right. */
+  answer: Letter;
+}
+
+/** A tip: plain text, or a text that opens with a term in bold. */
+export type Tip = string | { term: string; text: string };
+
+export interface TipGroup {
+  heading: string;
+  tips: readonly Tip[];
+}
+
+/** The cosmetic feedback variants that the shipped banks carry; all of them score alike. */
+export interface FeedbackVariants {
+  /** Question numbers whose correct feedback reads "Correct" without the trailing blank. */
+  correctNoBlank?: readonly number[];
+  /** Question numbers whose correct feedback is set at 18 pixels instead of 20. */
+  correctSmall?: readonly number[];
+  /** Option keys (such as "Q3B") whose wrong feedback has no blank after "Correct Answer:". */
+  wrongNoBlank?: readonly string[];
+}
+
+export interface BankSource {
+  title: string;
+  name: string;
+  tips: readonly Tip[] | readonly TipGroup[];
+  questions: readonly QuestionSource[];
+  variants?: FeedbackVariants;
+}
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
+}
+
+function tipMarkup(tip: Tip): string {
+  if (typeof tip === 'string') return `<li>${escapeHtml(tip)}</li>`;
+  return `<li><b>${escapeHtml(tip.term)}</b> ${escapeHtml(tip.text)}</li>`;
+}
+
+function tipsList(tips: readonly Tip[]): string {
+  return `<ul class="tips">${tips.map(tipMarkup).join('')}</ul>`;
+}
+
+function isGrouped(tips: BankSource['tips']): tips is readonly TipGroup[] {
+  return tips.length > 0 && typeof tips[0] === 'object' && 'heading' in tips[0];
+}
+
+export function tipsFragment(tips: BankSource['tips']): string {
+  if (!isGrouped(tips)) return tipsList(tips);
+  return tips.map((g) => `<h3 class="tips-heading">${escapeHtml(g.heading)}</h3>${tipsList(g.tips)}`).join('');
+}
+
+export function correctFeedback(noBlank: boolean, size: 18 | 20): string {
+  return `<p class="feedback-right" style="font-size:${size}px">${noBlank ? 'Correct' : 'Correct '}</p>`;
+}
+
+export function wrongFeedback(answerText: string, noBlank: boolean): string {
+  const gap = noBlank ? '' : ' ';
+  return (
+    '<p class="feedback-wrong" style="font-size:20px">Wrong</p>' +
+    `<p class="feedback-answer" style="font-size:18px">Correct Answer:${gap}${escapeHtml(answerText)}</p>`
+  );
+}
+
+function questionPage(src: QuestionSource, n: number, variants: FeedbackVariants): SurveyPage {
+  const name = `Question${n}`;
+  const correct = src.options[LETTERS.indexOf(src.answer)];
+  const sections: SurveyElement[] = LETTERS.map((letter) => {
+    const key = `Q${n}${letter}`;
+    const fragment =
+      letter === src.answer
+        ? correctFeedback(variants.correctNoBlank?.includes(n) ?? false, variants.correctSmall?.includes(n) ? 18 : 20)
+        : wrongFeedback(correct, variants.wrongNoBlank?.includes(key) ?? false);
+    return {
+      type: 'section',
+      condition: { from: { elem: `[name=${name}]:checked` }, to: key },
+      elements: [{ type: 'html', fragment }],
+    };
+  });
+  const buttons: SurveyElement[] = [{ type: 'nextPage', caption: 'Next' }];
+  if (n > 1) buttons.unshift({ type: 'prevPage', caption: 'Prev' });
+  return {
+    name: n === 1 ? 'generalinfo' : `generalinfo${n - 1}`,
+    title: `${n}.`,
+    elements: [
+      {
+        name,
+        type: 'radio',
+        label: `${n}. ${src.q}`,
+        options: src.options.map((value, j) => ({ key: `Q${n}${LETTERS[j]}`, value })),
+        required: true,
+      },
+      ...sections,
+    ],
+    options: buttons,
+  };
+}
+
+export const THANKS_PAGE_SOURCE = '<p>Thanks for your interest.</p>';
+
+export function buildBank(src: BankSource): SurveyDefinition {
+  const variants = src.variants ?? {};
+  return {
+    title: src.title,
+    name: src.name,
+    fragment: tipsFragment(src.tips),
+    pages: [
+      ...src.questions.map((q, i) => questionPage(q, i + 1, variants)),
+      { name: 'thanks', elements: [{ type: 'handlebars', source: THANKS_PAGE_SOURCE }] },
+    ],
+  };
+}
