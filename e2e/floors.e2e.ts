@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test';
+import { floorInView, openApp, touchSwipe, visibleSidebar } from './helpers';
+
+test('comes up on Home with its sidebar, and logs the ready sequence with nothing failing', async ({
+  page,
+}) => {
+  const problems = await openApp(page);
+  expect(await floorInView(page)).toBe('home');
+  expect(await visibleSidebar(page)).toEqual(['sidehome']);
+  await expect(page.locator('#home h1')).toHaveText('Quillora Playground');
+  const sequence = problems.logs.filter((l) =>
+    ['doWhenFrameworkReady', 'network timer set', 'have set resources ready true', 'ok, it fired'].includes(
+      l,
+    ),
+  );
+  expect(sequence).toEqual([
+    'doWhenFrameworkReady',
+    'network timer set',
+    'have set resources ready true',
+    'ok, it fired',
+  ]);
+  expect(problems.errors).toEqual([]);
+  expect(problems.failedRequests).toEqual([]);
+});
+
+test('a real swipe moves between the floors and leaves the sidebar alone', async ({ page }) => {
+  await openApp(page);
+  await touchSwipe(page, 300, 80);
+  expect(await floorInView(page)).toBe('questions');
+  await touchSwipe(page, 300, 80);
+  expect(await floorInView(page)).toBe('tricks');
+  await touchSwipe(page, 300, 80);
+  expect(await floorInView(page)).toBe('tricks');
+  await touchSwipe(page, 80, 300);
+  expect(await floorInView(page)).toBe('questions');
+  expect(await visibleSidebar(page)).toEqual(['sidehome']);
+  // Before any topic, the other floors are empty.
+  await expect(page.locator('#surveytitle')).toHaveText('');
+  await expect(page.locator('#survey')).toBeEmpty();
+});
+
+test('resizing and turning the phone keep the current floor in view', async ({ page }) => {
+  await openApp(page);
+  await touchSwipe(page, 300, 80);
+  expect(await floorInView(page)).toBe('questions');
+  await page.setViewportSize({ width: 640, height: 360 });
+  expect(await floorInView(page)).toBe('questions');
+  await page.setViewportSize({ width: 768, height: 1024 });
+  expect(await floorInView(page)).toBe('questions');
+});
+
+test('the back key is the browser default before ready and the exit question after', async ({ page }) => {
+  await openApp(page);
+  await page.keyboard.press('Escape');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Do you want to exit Quillora app?');
+  await expect(dialog.getByRole('button')).toHaveText(['Cancel', ' Exit?'].map((t) => t.trim()));
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await floorInView(page)).toBe('home');
+  // The browser's own back navigation is the same key.
+  await page.goBack();
+  await expect(page.getByRole('alertdialog')).toContainText('Do you want to exit Quillora app?');
+});

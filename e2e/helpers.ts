@@ -1,0 +1,63 @@
+import type { ConsoleMessage, Page } from '@playwright/test';
+
+export interface PageProblems {
+  errors: string[];
+  failedRequests: string[];
+  logs: string[];
+}
+
+/** Collects console errors, uncaught exceptions and failed requests from the moment it is called. */
+export function watchPage(page: Page): PageProblems {
+  const problems: PageProblems = { errors: [], failedRequests: [], logs: [] };
+  page.on('console', (msg: ConsoleMessage) => {
+    if (msg.type() === 'error') problems.errors.push(msg.text());
+    else problems.logs.push(msg.text());
+  });
+  page.on('pageerror', (err) => problems.errors.push(String(err)));
+  page.on('requestfailed', (req) => problems.failedRequests.push(`${req.url()} ${req.failure()?.errorText}`));
+  page.on('response', (res) => {
+    if (res.status() >= 400) problems.failedRequests.push(`${res.url()} ${res.status()}`);
+  });
+  return problems;
+}
+
+/** Opens the app and waits until the bridge-ready sequence has finished. */
+export async function openApp(page: Page, path = '/'): Promise<PageProblems> {
+  const problems = watchPage(page);
+  const ready = page.waitForEvent('console', (m) => m.text() === 'ok, it fired');
+  await page.goto(path);
+  await ready;
+  await page.locator('#preloader').waitFor({ state: 'detached' });
+  return problems;
+}
+
+/** The index of the floor that fills the window, once the slide has come to rest. */
+export async function floorInView(page: Page): Promise<string> {
+  await page.waitForFunction(() => !document.getElementById('building')?.classList.contains('sliding'));
+  return page.evaluate(() => {
+    const floor = ['home', 'questions', 'tricks'].find((id) => {
+      const r = document.getElementById(id)!.getBoundingClientRect();
+      return Math.abs(r.left) < 1 && Math.abs(r.top) < 1 && Math.abs(r.width - window.innerWidth) < 1;
+    });
+    return floor ?? 'none';
+  });
+}
+
+export async function visibleSidebar(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ['sidehome', 'sidequestions', 'sidetrickss'].filter((id) => !document.getElementById(id)!.hidden),
+  );
+}
+
+/** A real finger swipe through the browser's touch input. */
+export async function touchSwipe(page: Page, fromX: number, toX: number, y = 320): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 6;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let i = 1; i <= steps; i++) {
+    const x = fromX + ((toX - fromX) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

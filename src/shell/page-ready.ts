@@ -1,0 +1,42 @@
+// Work that needs the whole page structure runs once it is complete, in the order the modules
+// registered it; the load order in main.ts therefore fixes the order of page-ready work.
+
+type Work = () => void;
+
+let queue: Work[] = [];
+let closing: Work[] = [];
+let ran = false;
+
+export function onPageReady(work: Work): void {
+  queue.push(work);
+}
+
+/** Work that follows all page-ready work, whenever it was registered (the preloader's start). */
+export function afterPageReady(work: Work): void {
+  closing.push(work);
+}
+
+export function runPageReady(): void {
+  if (ran) return;
+  ran = true;
+  for (const work of [...queue, ...closing]) {
+    try {
+      work();
+    } catch (err) {
+      console.error('page-ready work failed:', err);
+    }
+  }
+}
+
+/** Runs the registered work when the page structure is complete (before pictures finish). */
+export function startPageReady(): void {
+  if (document.readyState === 'loading')
+    document.addEventListener('DOMContentLoaded', runPageReady, { once: true });
+  else runPageReady();
+}
+
+export function resetPageReady(): void {
+  queue = [];
+  closing = [];
+  ran = false;
+}

@@ -1,0 +1,4 @@
+import { afterPageReady } from './page-ready';
+import { startPreloader } from './preloader';
+
+afterPageReady(() => startPreloader(document.body));
