@@ -1,6 +1,9 @@
+import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
+import { inlineSvg } from './scripts/inline-svg-plugin.ts';
 
 export default defineConfig({
+  plugins: [inlineSvg(resolve(import.meta.dirname, 'public'))],
   build: {
     target: 'es2020',
     // The bundle report in the benchmark reads these names to split the weight by area.

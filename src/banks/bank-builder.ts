@@ -42,7 +42,13 @@ export interface BankSource {
   variants?: FeedbackVariants;
 }
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
@@ -63,7 +69,9 @@ function isGrouped(tips: BankSource['tips']): tips is readonly TipGroup[] {
 
 export function tipsFragment(tips: BankSource['tips']): string {
   if (!isGrouped(tips)) return tipsList(tips);
-  return tips.map((g) => `<h3 class="tips-heading">${escapeHtml(g.heading)}</h3>${tipsList(g.tips)}`).join('');
+  return tips
+    .map((g) => `<h3 class="tips-heading">${escapeHtml(g.heading)}</h3>${tipsList(g.tips)}`)
+    .join('');
 }
 
 export function correctFeedback(noBlank: boolean, size: 18 | 20): string {
@@ -85,7 +93,10 @@ function questionPage(src: QuestionSource, n: number, variants: FeedbackVariants
     const key = `Q${n}${letter}`;
     const fragment =
       letter === src.answer
-        ? correctFeedback(variants.correctNoBlank?.includes(n) ?? false, variants.correctSmall?.includes(n) ? 18 : 20)
+        ? correctFeedback(
+            variants.correctNoBlank?.includes(n) ?? false,
+            variants.correctSmall?.includes(n) ? 18 : 20,
+          )
         : wrongFeedback(correct, variants.wrongNoBlank?.includes(key) ?? false);
     return {
       type: 'section',

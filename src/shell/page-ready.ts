@@ -19,6 +19,7 @@ export function afterPageReady(work: Work): void {
 export function runPageReady(): void {
   if (ran) return;
   ran = true;
+  performance.mark('page-ready-start');
   for (const work of [...queue, ...closing]) {
     try {
       work();
@@ -26,6 +27,8 @@ export function runPageReady(): void {
       console.error('page-ready work failed:', err);
     }
   }
+  // The benchmark reads this mark: the time from navigation start to a usable page.
+  performance.mark('page-ready-done');
 }
 
 /** Runs the registered work when the page structure is complete (before pictures finish). */

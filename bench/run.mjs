@@ -1,0 +1,147 @@
+// The benchmark table: start-up time and bundle weight of the built app, the engine's own
+// measurements from bench/pages, and the app's taps and memory, all in headless chromium.
+// Figures are medians of one run on a shared machine: compare them as ratios, not to the digit.
+import { execSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { chromiumOrExit } from '../scripts/chromium.mjs';
+import { appScenarios } from './app-scenarios.mjs';
+import { serve } from './serve.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const dist = resolve(root, 'dist');
+const rows = [];
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+function row(name, value, unit, target, note = '') {
+  const pass = target === undefined ? '' : value <= target ? 'ok' : 'OVER';
+  rows.push({
+    name,
+    value: Number(value.toFixed(unit === 'KB' ? 1 : 3)),
+    unit,
+    target: target ?? '',
+    pass,
+    note,
+  });
+}
+
+function gz(file) {
+  return gzipSync(readFileSync(file), { level: 9 }).length / 1024;
+}
+
+function bundleWeights() {
+  const html = readFileSync(resolve(dist, 'index.html'), 'utf8');
+  const refs = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+)"/g)].map((m) => m[1]);
+  const js = refs.filter((r) => r.endsWith('.js'));
+  const css = refs.filter((r) => r.endsWith('.css'));
+  const sum = (list) => list.reduce((t, r) => t + gz(resolve(dist, r)), 0);
+  row('initial JS (gzip)', sum(js), 'KB', 60, js.join(' '));
+  row('initial CSS (gzip)', sum(css), 'KB', undefined, css.join(' '));
+  const lazy = readdirSync(resolve(dist, 'assets')).filter(
+    (f) => f.endsWith('.js') && !js.includes(`assets/${f}`),
+  );
+  for (const f of lazy)
+    row(`  lazy chunk ${f} (gzip)`, gz(resolve(dist, 'assets', f)), 'KB', undefined, 'loaded on first use');
+}
+
+async function throttled(context, page, rate) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+async function loadTimes(browser, url, count) {
+  const times = { done: [], work: [] };
+  for (let i = 0; i < count; i++) {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    const page = await context.newPage();
+    await throttled(context, page, 4);
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForFunction(() => performance.getEntriesByName('page-ready-done').length > 0);
+    const [done, start] = await page.evaluate(() =>
+      ['page-ready-done', 'page-ready-start'].map((n) => performance.getEntriesByName(n)[0]?.startTime ?? 0),
+    );
+    times.done.push(done);
+    times.work.push(done - start);
+    await context.close();
+  }
+  return times;
+}
+
+async function startupTime(browser, base) {
+  const app = await loadTimes(browser, `${base}/`, 15);
+  // The same measure on a page that does nothing: what the browser itself takes at 4x.
+  const blank = await loadTimes(browser, `${base}/bench/blank.html`, 15);
+  row('navigation start to page-ready done, 4x CPU', median(app.done), 'ms', 50, 'median of 15 loads');
+  row(
+    '  the same for an empty page (browser floor)',
+    median(blank.done),
+    'ms',
+    undefined,
+    'median of 15 loads',
+  );
+  row('  page-ready work itself, 4x CPU', median(app.work), 'ms', undefined, 'tile, icon and switch binding');
+}
+
+async function benchPages(browser, base) {
+  const dir = resolve(root, 'bench/out');
+  if (!existsSync(dir)) return;
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.html') && f !== 'blank.html')) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(`${base}/bench/${file}`);
+    await page.waitForFunction(() => window.__bench !== undefined);
+    const names = await page.evaluate(() => Object.keys(window.__bench));
+    const targets = await page.evaluate(() => window.__benchTargets ?? {});
+    for (const name of names) {
+      const samples = await page.evaluate(async (n) => {
+        const out = [];
+        for (let i = 0; i < 30; i++) await window.__bench[n]();
+        for (let i = 0; i < 400; i++) out.push(await window.__bench[n]());
+        return out;
+      }, name);
+      row(name, median(samples), 'ms', targets[name], 'median of 400, unthrottled');
+    }
+    await context.close();
+  }
+}
+
+const browser = await chromium.launch({
+  executablePath: chromiumOrExit(),
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--js-flags=--expose-gc',
+  ],
+});
+if (existsSync(resolve(root, 'bench/pages'))) {
+  execSync('npx vite build --config bench/vite.config.ts', { cwd: root, stdio: 'inherit' });
+}
+const server = await serve({ '/bench/': resolve(root, 'bench/out'), '/': dist });
+const base = `http://127.0.0.1:${server.address().port}`;
+try {
+  bundleWeights();
+  await startupTime(browser, base);
+  await benchPages(browser, base);
+  for (const scenario of appScenarios) await scenario({ browser, base, row, median, throttled });
+} finally {
+  await browser.close();
+  server.close();
+}
+
+const width = Math.max(...rows.map((r) => r.name.length));
+console.log(`\n${'measure'.padEnd(width)}  ${'value'.padStart(9)} unit  target  result  note`);
+for (const r of rows) {
+  console.log(
+    `${r.name.padEnd(width)}  ${String(r.value).padStart(9)} ${r.unit.padEnd(4)}  ${String(r.target).padStart(6)}  ${r.pass.padEnd(6)}  ${r.note}`,
+  );
+}
