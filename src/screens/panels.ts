@@ -1,0 +1,140 @@
+// The five overlay panels of the home sidebar. They have no dimming cover on purpose: the floors
+// and sidebars stay live while a panel is shown, so a second icon can open its panel over the
+// first, and closing the upper one uncovers the lower. Only a panel's own close button hides it.
+import { OTHER_APPS } from '../config';
+import { onTap } from './navigation';
+
+export const PANEL_WIDTH = 288;
+export const PANEL_HEIGHT = 287;
+
+export type PanelId =
+  'moreapp-content' | 'langid-content' | 'shareid-content' | 'settingsid-content' | 'infoid-content';
+
+/** One flag for all panels: the latest open sets it, the latest close clears it. */
+let open = false;
+
+export const isOpen = (): boolean => open;
+
+export function resetPanels(): void {
+  open = false;
+}
+
+/** A quarter of the free width from the left, centred and raised by 20 px; never rounded. */
+export function panelPlace(width: number, height: number): { left: number; top: number } {
+  return { left: (width - PANEL_WIDTH) / 4, top: (height - PANEL_HEIGHT) / 2 - 20 };
+}
+
+function placePanel(id: PanelId): void {
+  if (!open) return;
+  const panel = document.getElementById(id);
+  if (!panel) return;
+  const { left, top } = panelPlace(window.innerWidth, window.innerHeight);
+  panel.style.left = `${left}px`;
+  panel.style.top = `${top}px`;
+  panel.hidden = false;
+}
+
+function hidePanel(id: PanelId): void {
+  open = false;
+  const panel = document.getElementById(id);
+  if (panel) panel.hidden = true;
+}
+
+export function showOverlayBox8(): void {
+  placePanel('moreapp-content');
+}
+export function doOverlayOpen8(): void {
+  open = true;
+  showOverlayBox8();
+}
+export function doOverlayClose8(): void {
+  hidePanel('moreapp-content');
+}
+
+export function showOverlayBox2(): void {
+  placePanel('langid-content');
+}
+export function doOverlayOpen2(): void {
+  open = true;
+  showOverlayBox2();
+}
+export function doOverlayClose2(): void {
+  hidePanel('langid-content');
+}
+
+export function showOverlayBox4(): void {
+  placePanel('shareid-content');
+}
+export function doOverlayOpen4(): void {
+  open = true;
+  showOverlayBox4();
+}
+export function doOverlayClose4(): void {
+  hidePanel('shareid-content');
+}
+
+export function showOverlayBox5(): void {
+  placePanel('settingsid-content');
+}
+export function doOverlayOpen5(): void {
+  open = true;
+  showOverlayBox5();
+}
+export function doOverlayClose5(): void {
+  hidePanel('settingsid-content');
+}
+
+export function showOverlayBox9(): void {
+  placePanel('infoid-content');
+}
+export function doOverlayOpen9(): void {
+  open = true;
+  showOverlayBox9();
+}
+export function doOverlayClose9(): void {
+  hidePanel('infoid-content');
+}
+
+/** The More Apps rows come from the build settings; only their icons take taps. */
+export function renderOtherApps(root: Document = document): void {
+  const list = root.getElementById('moreapp-list');
+  if (!list) {
+    console.error('no #moreapp-list for the other apps');
+    return;
+  }
+  list.replaceChildren(
+    ...OTHER_APPS.map((other, i) => {
+      const row = root.createElement('li');
+      row.className = 'other-app';
+      const icon = root.createElement('button');
+      icon.type = 'button';
+      icon.className = 'other-app-icon';
+      icon.id = `otherapp${i + 1}`;
+      const picture = root.createElement('img');
+      picture.src = other.icon;
+      picture.alt = other.title;
+      picture.width = 40;
+      picture.height = 40;
+      icon.append(picture);
+      const title = root.createElement('span');
+      title.className = 'other-app-title';
+      title.textContent = other.title;
+      row.append(icon, title);
+      return row;
+    }),
+  );
+}
+
+/** The language icon is not here: it shows the language notice first (side actions). */
+export function bindPanels(root: Document = document): void {
+  renderOtherApps(root);
+  onTap(root, 'infoid', doOverlayOpen9);
+  onTap(root, 'shareid', doOverlayOpen4);
+  onTap(root, 'settingsid', doOverlayOpen5);
+  onTap(root, 'moreapps', doOverlayOpen8);
+  onTap(root, 'moreapp-close', doOverlayClose8);
+  onTap(root, 'langid-close', doOverlayClose2);
+  onTap(root, 'shareid-close', doOverlayClose4);
+  onTap(root, 'settingsid-close', doOverlayClose5);
+  onTap(root, 'infoid-close', doOverlayClose9);
+}

@@ -1,0 +1,13 @@
+export { IS_FIRST_RUN, NUMBER_RUNS, resetFlags, SOUND_MODE, VIBRATE_MODE } from './flags';
+export { settingsPageReady } from './page-ready';
+export { invokeSettings, loadSettings, mute, resetSettings, unmute } from './settings';
+export {
+  readSetting,
+  resetSettingsStorage,
+  SETTING_NAMES,
+  SETTINGS_PREFIX,
+  type SettingName,
+  settingKey,
+  writeSetting,
+} from './storage';
+export { bindSwitches, isSwitchOn, MUSIC_SWITCH, tapMusic, tapVibration, VIBRATION_SWITCH } from './switches';
