@@ -2,7 +2,7 @@
 // is optional; fields not listed here are carried and ignored, hence the index signatures.
 
 /** An operand of a condition: an answer by name, a selector over the page's controls, a nested
- * condition, or a literal. */
+ * condition, or a literal. A list is taken as a literal, so that "in" can test against one. */
 export type Operand =
   | FieldOperand
   | ElemOperand
@@ -11,7 +11,8 @@ export type Operand =
   | number
   | boolean
   | null
-  | undefined;
+  | undefined
+  | readonly (string | number | boolean | null)[];
 
 export interface FieldOperand {
   /** Answer name; a dotted path such as a.b reaches into a nested answer record. */
@@ -24,19 +25,7 @@ export interface ElemOperand {
   element?: string;
 }
 
-export type OperatorName =
-  | '=='
-  | '==='
-  | '!='
-  | '<>'
-  | '!=='
-  | '>'
-  | '<'
-  | '&&'
-  | 'and'
-  | '||'
-  | 'or'
-  | 'in';
+export type OperatorName = '==' | '===' | '!=' | '<>' | '!==' | '>' | '<' | '&&' | 'and' | '||' | 'or' | 'in';
 
 export interface Condition {
   from?: Operand;

@@ -1,0 +1,61 @@
+// The Markdown converter is loaded on first use so that it costs nothing at start-up (no bank uses
+// a markdown element). Rendering is synchronous and the load is not, so the first render of a
+// markdown element starts the load and puts the source in as escaped text, in a placeholder; when
+// the converter arrives, the placeholders still in the regions that rendered them are replaced in
+// place by the converted markup. Nothing else on the page is touched: no re-display, no second
+// scoring pass, no lost input. A host that wants converted markup at the first render awaits
+// `preloadMarkdown()` before building its component.
+
+import Handlebars from 'handlebars/dist/handlebars.js';
+import type MarkdownIt from 'markdown-it';
+import { cleanedFragment } from './inert-markup';
+
+type Converter = ReturnType<typeof MarkdownIt>;
+
+const PLACEHOLDER = 'data-survey-markdown';
+
+let converter: Converter | null = null;
+let loading: Promise<void> | null = null;
+const waiting = new Set<Element>();
+
+function convert(source: string): string {
+  return converter ? converter.render(source) : '';
+}
+
+function fillPlaceholders(): void {
+  for (const region of waiting) {
+    for (const placeholder of region.querySelectorAll(`[${PLACEHOLDER}]`)) {
+      const markup = convert(placeholder.textContent ?? '');
+      const cleaned = cleanedFragment(markup, region.ownerDocument);
+      if (cleaned) placeholder.replaceWith(cleaned.fragment);
+      else placeholder.outerHTML = markup;
+    }
+  }
+  waiting.clear();
+}
+
+/** Loads the converter once; later calls share the load. */
+export function preloadMarkdown(): Promise<void> {
+  if (converter) return Promise.resolve();
+  loading ??= import('markdown-it').then(
+    (module) => {
+      // Raw HTML in a Markdown text stays text.
+      converter = module.default({ html: false });
+      fillPlaceholders();
+    },
+    (error: unknown) => {
+      loading = null;
+      console.error(`survey: the Markdown converter could not be loaded: ${String(error)}`);
+    },
+  );
+  return loading;
+}
+
+/** The converted markup, or, until the converter has arrived, an escaped placeholder that will be
+ * replaced in `region`. */
+export function renderMarkdown(source: string, region: Element): string {
+  if (converter) return convert(source);
+  waiting.add(region);
+  void preloadMarkdown();
+  return `<div ${PLACEHOLDER} style="white-space:pre-wrap">${Handlebars.escapeExpression(source)}</div>`;
+}

@@ -1,0 +1,559 @@
+// The survey component, its registration function and the lookup of a control's component.
+import { serializeFormObject } from './answers';
+import { builtInRender, handlebarsCompiler } from './compile';
+import { evaluate } from './conditions';
+import { hasStyle, hideBlock, showBlock } from './display-modes';
+import { createHelpers } from './helpers';
+import { appendContent, cleanedFragment, replaceContent } from './inert-markup';
+import type { HelperSet, RenderRecord, SurveyOptions } from './options';
+import { applyParser, fetchValue } from './parsers';
+import {
+  deepMerge,
+  isObject,
+  isRecord,
+  own,
+  type PlainRecord,
+  setOwn,
+  text,
+  truthy,
+  trySet,
+} from './records';
+import { runScoreHandler } from './score-hook';
+import { builtInTemplates } from './templates';
+import type { AnswerData, Condition, SurveyDefinition, SurveyPage } from './types';
+
+const attached = new WeakMap<Element, Plugin>();
+
+/** The component last built on each region, for presses on a component that was built with
+ * `new Plugin` and never attached. */
+const builtOn = new WeakMap<Element, Plugin>();
+
+const NUMERIC_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?\s*$/i;
+
+/** A number, or a text that reads wholly as a finite number, blanks around it allowed. */
+function isNumeric(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && NUMERIC_TEXT.test(value) && Number.isFinite(Number(value));
+}
+
+// A definition nests sections only a few levels deep; past this it is cyclic or hostile, and a
+// cyclic section with siblings would otherwise render an exponential number of times.
+const MAX_NESTING = 32;
+
+class NestingError extends Error {}
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : text(error);
+}
+
+function serialize(fragment: DocumentFragment): string {
+  const holder = fragment.ownerDocument.createElement('template');
+  holder.content.append(fragment);
+  return holder.innerHTML;
+}
+
+export class Plugin {
+  readonly region: HTMLElement;
+  options: SurveyOptions;
+  _survey_: SurveyDefinition | undefined;
+  _data_: AnswerData | undefined;
+  _currentPage: number | undefined;
+  _elementNames: string[] = [];
+  _compareFormulas: Condition[] = [];
+  _registerUpdateHandlerTo: string[] = [];
+  handlebarsHelpers: HelperSet | undefined;
+
+  /** Set when another component takes the region over, so a late fetch does not display into it. */
+  private dropped = false;
+  /** The id of the page being displayed: the prefix of every element id rendered on it. */
+  private pageId = 'page_0';
+  private nesting = 0;
+  private renderDepth = 0;
+  /** The markup being swapped in, already checked (and, when it needed cleaning, parsed), so
+   * that the built-in swap neither checks nor parses it twice. */
+  private prepared: { markup: string; fragment: DocumentFragment | null } | null = null;
+
+  private readonly onControlChange = (event: Event): void => {
+    this._controlUpdated(event.currentTarget instanceof Element ? event.currentTarget : undefined);
+  };
+
+  constructor(region: HTMLElement, options?: SurveyOptions | null) {
+    this.region = region;
+    const { data, ...rest } = isRecord(options) ? options : {};
+    this.options = deepMerge(deepMerge({}, survey.defaults), rest) as SurveyOptions;
+    // The host's answer record is held by reference so that the host sees every merge.
+    if (isObject(data)) this.options.data = data;
+    if (this.options.surveyURL === undefined) this.options.surveyURL = this.options.surveyUrl;
+    builtOn.set(region, this);
+    bindNavigation(region);
+    this.loadSurvey();
+  }
+
+  // Construction: definition, then answer data, then the first page; a fetch defers what follows.
+
+  private loadSurvey(): void {
+    const { survey: definition, surveyURL } = this.options;
+    if (definition !== undefined && definition !== null) {
+      this.setSurvey(definition);
+      this.loadData();
+    } else if (truthy(surveyURL)) {
+      this.fetchThen(text(surveyURL), (value) => {
+        this.setSurvey(value as SurveyDefinition);
+        this.loadData();
+      });
+    } else {
+      this.loadData();
+    }
+  }
+
+  private loadData(): void {
+    const { data, dataURL } = this.options;
+    if (isObject(data)) {
+      this.setData(data);
+      this.showFirstPage();
+    } else if (truthy(dataURL)) {
+      this.fetchThen(text(dataURL), (value) => {
+        this.setData(value as AnswerData);
+        this.showFirstPage();
+      });
+    } else {
+      this.setData({});
+      this.showFirstPage();
+    }
+  }
+
+  private showFirstPage(): void {
+    const { initialPage, init } = this.options;
+    this._displayPage(isNumeric(initialPage) ? Math.trunc(Number(initialPage)) : 0);
+    if (typeof init === 'function') init.call(this.region, this.region);
+  }
+
+  private fetchThen(address: string, next: (value: unknown) => void): void {
+    fetchValue(address, this.options.dataType).then(
+      (value) => {
+        if (!this.dropped) next(value);
+      },
+      (error: unknown) => {
+        console.error(`survey: could not load ${address}: ${message(error)}`);
+      },
+    );
+  }
+
+  /** Called by the registration function when another component takes the region over. */
+  _drop(): void {
+    this.dropped = true;
+  }
+
+  // Public operations.
+
+  setSurvey(definition: SurveyDefinition): HTMLElement {
+    this._digest(definition, 'survey');
+    return this.region;
+  }
+
+  survey(): SurveyDefinition | undefined {
+    return this._survey_;
+  }
+
+  setData(data: AnswerData): HTMLElement {
+    this._digest(data, 'data');
+    return this.region;
+  }
+
+  data(): AnswerData | undefined {
+    return this._data_;
+  }
+
+  updateData(data: AnswerData): HTMLElement {
+    if (!isObject(this._data_)) this._data_ = {};
+    deepMerge(this._data_ as PlainRecord, data);
+    return this.region;
+  }
+
+  pageData(): AnswerData {
+    const form = this.region.closest('form');
+    const record: PlainRecord = form ? serializeFormObject(form) : {};
+    for (const name of this._elementNames) {
+      if (!truthy(own(record, name))) setOwn(record, name, null);
+    }
+    return record;
+  }
+
+  numberPages(): number {
+    return this.pages().length;
+  }
+
+  currentPage(): number {
+    return this._currentPage ?? 0;
+  }
+
+  pageIndex(name: string, defaultPageIndex?: number): number {
+    const index = this.pages().findIndex((page) => own(page, 'name') === name);
+    if (index >= 0) return index;
+    return typeof defaultPageIndex === 'number' ? defaultPageIndex : 0;
+  }
+
+  setPage(pageNameOrNumber: number | string, forceChange?: boolean): HTMLElement {
+    const to = isNumeric(pageNameOrNumber)
+      ? Math.max(Math.min(Math.trunc(Number(pageNameOrNumber)), this.numberPages() - 1), 0)
+      : this.pageIndex(pageNameOrNumber as string, this.currentPage());
+    const display = (): void => this._displayPage(to);
+    if (forceChange === true) display();
+    else this._beforeChange(to, display);
+    return this.region;
+  }
+
+  nextPage(forceChange?: boolean): HTMLElement {
+    return this.setPage(this.currentPage() + 1, forceChange);
+  }
+
+  prevPage(forceChange?: boolean): HTMLElement {
+    return this.setPage(this.currentPage() - 1, forceChange);
+  }
+
+  registerTemplate(templateName: string, source: string): HTMLElement {
+    if (!isRecord(this.options.templates)) this.options.templates = {};
+    setOwn(this.options.templates, text(templateName), source);
+    return this.region;
+  }
+
+  registerUpdateHandlerTo(id: string): void {
+    if (!this._registerUpdateHandlerTo.includes(id)) this._registerUpdateHandlerTo.push(id);
+  }
+
+  transition(toHTML: string, callback: () => void): void {
+    const hook = this.options.transition;
+    if (typeof hook === 'function') {
+      hook.call(this.region, toHTML, this.region, callback);
+      return;
+    }
+    this.UpdateScore();
+    const prepared = this.prepared;
+    this.prepared = null;
+    if (prepared?.markup !== toHTML) replaceContent(this.region, text(toHTML));
+    else if (prepared.fragment) this.region.replaceChildren(prepared.fragment);
+    else this.region.innerHTML = toHTML;
+    if (typeof callback === 'function') callback();
+  }
+
+  compare(formula: Condition): unknown {
+    return evaluate(formula, { region: this.region, data: this._data_ });
+  }
+
+  UpdateScore(): void {
+    runScoreHandler(this.region);
+  }
+
+  // Private operations.
+
+  _data(): AnswerData | undefined {
+    return this._data_;
+  }
+
+  _survey(): SurveyDefinition {
+    return this._survey_ ?? { pages: [] };
+  }
+
+  _digest(value: unknown, which: 'survey' | 'data'): void {
+    const parsed = applyParser(this.options.parser, value);
+    if (which === 'survey') this._survey_ = parsed as SurveyDefinition;
+    else this._data_ = parsed as AnswerData;
+  }
+
+  _template(templateName: string): string | undefined {
+    const { templates } = this.options;
+    const source = isRecord(templates) ? own(templates, templateName) : undefined;
+    return typeof source === 'string' ? source : undefined;
+  }
+
+  _getPage(whatPage: unknown): SurveyPage {
+    const number = isNumeric(whatPage) ? Number(whatPage) : this.currentPage();
+    const page = Number.isInteger(number) ? this.pages()[number] : undefined;
+    return isRecord(page) ? (page as SurveyPage) : { elements: [] };
+  }
+
+  _beforeChange(to: number, callback: () => void): void {
+    const rule = this.options.beforeChange;
+    if (typeof rule === 'function') rule.call(this.region, this._currentPage, to, callback);
+    else callback();
+  }
+
+  _afterChange(): void {
+    const hook = this.options.afterChange;
+    if (typeof hook === 'function') hook.call(this.region, this.currentPage());
+  }
+
+  _setCurrentPage(pageNumber: number): void {
+    this._currentPage = pageNumber;
+    this._afterChange();
+  }
+
+  _displayPage(pageNumber: number): void {
+    const page = this._getPage(pageNumber);
+    this._registerUpdateHandlerTo = [];
+    this._compareFormulas = [];
+    this.pageId = `page_${pageNumber}`;
+    trySet(page, 'index', pageNumber);
+    trySet(page, 'id', this.pageId);
+    this._elementNames = [];
+    const type = own(page, 'type');
+    const markup = this.renderOrFail(page, truthy(type) ? text(type) : 'page', page);
+    // A failed page template leaves the region as it was, with the error block at its end.
+    if (markup === null) return;
+    const cleaned = cleanedFragment(markup, this.region.ownerDocument);
+    const hosted = typeof this.options.transition === 'function';
+    const handed = hosted && cleaned?.changed ? serialize(cleaned.fragment) : markup;
+    if (!hosted) this.prepared = { markup, fragment: cleaned ? cleaned.fragment : null };
+    let completed = false;
+    const complete = (): void => {
+      // A host transition that calls back twice must not run the pass and afterChange twice.
+      if (completed) return;
+      completed = true;
+      this._registerUpdateHandlers();
+      this._controlUpdated();
+      this._setCurrentPage(pageNumber);
+    };
+    this.transition(handed, complete);
+    this.prepared = null;
+    this.UpdateScore();
+  }
+
+  _render(page: unknown, templateName: string, templateData: unknown): string {
+    return this.renderOrFail(page, templateName, templateData) ?? '';
+  }
+
+  /** The markup, or null when the template failed while it was applied. */
+  private renderOrFail(page: unknown, templateName: string, element: unknown): string | null {
+    const source = this._template(templateName);
+    if (source === undefined) return this._templateError(templateName) ?? '';
+    const record: RenderRecord = { templateName, page, element, data: this._data_, survey: this };
+    const outermost = this.renderDepth === 0;
+    this.renderDepth++;
+    try {
+      const { render } = this.options;
+      if (typeof render !== 'function') throw new Error('The render option is not a function');
+      return text(render.call(this, source, record));
+    } catch (error) {
+      // Too deep a nesting aborts the whole page at once instead of once per level.
+      if (error instanceof NestingError && !outermost) throw error;
+      this._templateError(templateName, error, this.region);
+      return null;
+    } finally {
+      this.renderDepth--;
+    }
+  }
+
+  _templateError(templateName: string, err?: unknown, target?: Element | null): string | undefined {
+    const source = this._template(templateName);
+    const record = {
+      // Handed over as a plain record: the engine refuses to read members an Error inherits.
+      err: err === undefined ? undefined : { message: message(err) },
+      template: { name: templateName, source },
+    };
+    const block = this._template(source === undefined ? 'noTemplateError' : 'templateError') ?? '';
+    let markup = '';
+    try {
+      const { render } = this.options;
+      if (typeof render !== 'function') throw new Error('The render option is not a function');
+      markup = text(render.call(this, block, record));
+    } catch (failure) {
+      const cause = err === undefined ? 'has no template' : `failed (${message(err)})`;
+      console.error(
+        `survey: template ${templateName} ${cause}, and no error block can be rendered: ${message(failure)}`,
+      );
+    }
+    if (!target) return markup;
+    appendContent(target, markup);
+    return undefined;
+  }
+
+  _renderElements(page: unknown, elements: unknown): string {
+    if (!Array.isArray(elements)) return '';
+    if (this.nesting >= MAX_NESTING)
+      throw new NestingError(`Elements are nested more than ${MAX_NESTING} deep`);
+    this.nesting++;
+    try {
+      let markup = '';
+      for (let i = 0; i < elements.length; i++) {
+        const element: unknown = elements[i];
+        if (!isRecord(element)) continue;
+        const name = own(element, 'name');
+        const type = text(own(element, 'type'));
+        const named = truthy(name);
+        trySet(element, 'id', `${this.pageId}_elem_${named ? text(name) : `${type}_${i}`}`);
+        if (named) this._elementNames.push(text(name));
+        markup += this._render(page, type, element);
+      }
+      return markup;
+    } finally {
+      this.nesting--;
+    }
+  }
+
+  _helpers(): HelperSet {
+    this.handlebarsHelpers ??= createHelpers(this);
+    return this.handlebarsHelpers;
+  }
+
+  _registerUpdateHandlers(): void {
+    if (this._registerUpdateHandlerTo.length === 0) return;
+    const ids = new Set(this._registerUpdateHandlerTo);
+    for (const control of this.region.querySelectorAll('[id]')) {
+      if (ids.has(control.id)) control.addEventListener('change', this.onControlChange);
+    }
+  }
+
+  _controlUpdated(_control?: Element): void {
+    const scope = { region: this.region, data: this._data_ };
+    for (const block of this.region.querySelectorAll('[data-survey-condition]')) {
+      const formula =
+        this._compareFormulas[Number.parseInt(block.getAttribute('data-survey-condition') ?? '', 10)];
+      // A marker that no template entered (one written into a fragment by hand) is left alone.
+      if (!isRecord(formula) || !hasStyle(block)) continue;
+      if (truthy(evaluate(formula, scope))) showBlock(block);
+      else hideBlock(block);
+    }
+  }
+
+  private pages(): unknown[] {
+    const pages = own(this._survey_, 'pages');
+    return Array.isArray(pages) ? pages : [];
+  }
+}
+
+export type PublicOperation =
+  | 'setSurvey'
+  | 'survey'
+  | 'setData'
+  | 'data'
+  | 'updateData'
+  | 'pageData'
+  | 'numberPages'
+  | 'currentPage'
+  | 'pageIndex'
+  | 'setPage'
+  | 'nextPage'
+  | 'prevPage'
+  | 'registerTemplate'
+  | 'registerUpdateHandlerTo'
+  | 'transition'
+  | 'compare'
+  | 'UpdateScore';
+
+const PUBLIC_OPERATIONS: ReadonlySet<string> = new Set<PublicOperation>([
+  'setSurvey',
+  'survey',
+  'setData',
+  'data',
+  'updateData',
+  'pageData',
+  'numberPages',
+  'currentPage',
+  'pageIndex',
+  'setPage',
+  'nextPage',
+  'prevPage',
+  'registerTemplate',
+  'registerUpdateHandlerTo',
+  'transition',
+  'compare',
+  'UpdateScore',
+]);
+
+export interface SurveyFunction {
+  /** Builds a component on the region (replacing any earlier one) and returns the region. */
+  (region: Element | null | undefined, options?: SurveyOptions | null): Element | undefined;
+  /** Invokes a public operation of the region's component and returns its result. */
+  <K extends PublicOperation>(
+    region: Element | null | undefined,
+    method: K,
+    ...args: Parameters<Plugin[K]>
+  ): ReturnType<Plugin[K]> | undefined;
+  (region: Element | null | undefined, method: string, ...args: unknown[]): unknown;
+  /** The module-wide defaults that every component built afterwards starts from. */
+  defaults: SurveyOptions;
+}
+
+function register(region: Element | null | undefined, ...args: unknown[]): unknown {
+  if (!region) return undefined;
+  const [first, ...rest] = args;
+  const current = attached.get(region);
+  if (current && typeof first === 'string' && !first.startsWith('_') && PUBLIC_OPERATIONS.has(first)) {
+    const operation = Reflect.get(current, first) as (...operationArgs: unknown[]) => unknown;
+    return operation.apply(current, rest);
+  }
+  if (first === undefined || first === null || isRecord(first)) {
+    const component = new Plugin(region as HTMLElement, first as SurveyOptions | null | undefined);
+    attached.get(region)?._drop();
+    attached.set(region, component);
+    return region;
+  }
+  const name = text(first);
+  if (!current) throw new Error(`Plugin must be initialised before using method: ${name}`);
+  if (name.startsWith('_')) throw new Error(`Method ${name} is private!`);
+  throw new Error(`Method ${name} does not exist.`);
+}
+
+/** The registration function: `survey(region, options)` builds, `survey(region, 'setPage', 3)`
+ * invokes an operation. */
+export const survey: SurveyFunction = Object.assign(register, {
+  defaults: {
+    dataType: 'json',
+    parser: 'none',
+    initialPage: 0,
+    compiler: 'handlebars',
+    compilers: { handlebars: handlebarsCompiler },
+    render: builtInRender,
+    templates: { ...builtInTemplates },
+  } satisfies SurveyOptions as SurveyOptions,
+}) as SurveyFunction;
+
+function attachedFrom(control: Element): Plugin | undefined {
+  for (let node: Element | null = control; node; node = node.parentElement) {
+    const found = attached.get(node);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** The component of the nearest region around the control (the control itself included); when
+ * there is none, a new component built on the control from the options. */
+export function surveyFor(control: Element, options?: SurveyOptions): Plugin {
+  const found = attachedFrom(control);
+  if (found) return found;
+  register(control, options ?? null);
+  return attached.get(control) as Plugin;
+}
+
+// Button presses are handled once per region, by delegation: the buttons are re-rendered at every
+// page display, the region is not. A press inside nested regions is handled by the innermost.
+const boundRegions = new WeakSet<Element>();
+const handledPresses = new WeakSet<Event>();
+
+function onNavigationPress(this: Element, event: Event): void {
+  if (handledPresses.has(event) || !(event.target instanceof Element)) return;
+  const button = event.target.closest('[data-survey-nav]');
+  if (!button || !this.contains(button)) return;
+  handledPresses.add(event);
+  event.preventDefault();
+  const component = attachedFrom(button) ?? builtOn.get(this);
+  if (!component) return;
+  const force = button.getAttribute('data-survey-force') === 'true';
+  switch (button.getAttribute('data-survey-nav')) {
+    case 'next':
+      component.nextPage(force);
+      break;
+    case 'prev':
+      component.prevPage(force);
+      break;
+    case 'set':
+      component.setPage(button.getAttribute('data-survey-page') ?? '', force);
+      break;
+  }
+}
+
+function bindNavigation(region: Element): void {
+  if (boundRegions.has(region)) return;
+  boundRegions.add(region);
+  region.addEventListener('click', onNavigationPress);
+}
