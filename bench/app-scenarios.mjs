@@ -1,2 +1,114 @@
-// Measurements of the app as a user drives it; each scenario adds rows to the table.
-export const appScenarios = [];
+// Measurements of the app as a student drives it, at phone speed (4x CPU). Each tap is timed in
+// the page from the click to the end of the style and layout work it causes, so the figure is the
+// work of the tap itself, not the benchmark's round trips.
+
+async function openApp(browser, base, rate) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true });
+  const page = await context.newPage();
+  const ready = page.waitForEvent('console', (m) => m.text() === 'ok, it fired');
+  await page.goto(`${base}/`);
+  await ready;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, cdp };
+}
+
+const CHOICE = '#survey .choice:nth-of-type(2) input[type=radio]';
+const NEXT = '#survey button.nextPage';
+
+/** Times one click in the page, up to the end of the layout it causes. */
+function timeClickIn(page, selector) {
+  return page.evaluate((sel) => {
+    const target = document.querySelector(sel);
+    const t0 = performance.now();
+    target.click();
+    void document.body.offsetHeight;
+    return performance.now() - t0;
+  }, selector);
+}
+
+async function taps({ browser, base, row, median }) {
+  const { context, page } = await openApp(browser, base, 4);
+  const launch = [];
+  const choose = [];
+  const next = [];
+  const tiles = [
+    'ages',
+    'algebra',
+    'average',
+    'fractions',
+    'inequalities',
+    'percentages',
+    'permutation',
+    'probability',
+  ];
+  for (let round = 0; round < 3; round++) {
+    for (const tile of tiles) {
+      launch.push(await timeClickIn(page, `#${tile}`));
+      for (let q = 0; q < 20; q++) {
+        choose.push(await timeClickIn(page, CHOICE));
+        next.push(await timeClickIn(page, NEXT));
+      }
+    }
+  }
+  row('tap a tile until question 1 and card, 4x CPU', median(launch), 'ms', 8, `median of ${launch.length}`);
+  row('tap a choice until its feedback, 4x CPU', median(choose), 'ms', 8, `median of ${choose.length}`);
+  row('tap Next until next question and card, 4x CPU', median(next), 'ms', 8, `median of ${next.length}`);
+  await context.close();
+}
+
+async function memory({ browser, base, row }) {
+  const { context, page, cdp } = await openApp(browser, base, 1);
+  const settle = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    const dom = await cdp.send('Memory.getDOMCounters');
+    return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+  };
+  const run = (launches, nextsPerLaunch) =>
+    page.evaluate(
+      ([launches, nextsPerLaunch, choice, next]) => {
+        const tiles = [
+          'ages',
+          'algebra',
+          'average',
+          'fractions',
+          'inequalities',
+          'percentages',
+          'permutation',
+          'probability',
+        ];
+        for (let i = 0; i < launches; i++) {
+          document.getElementById(tiles[i % tiles.length]).click();
+          for (let n = 0; n < nextsPerLaunch; n++) {
+            document.querySelector(choice)?.click();
+            document.querySelector(next)?.click();
+          }
+        }
+      },
+      [launches, nextsPerLaunch, CHOICE, NEXT],
+    );
+  await run(1, 20);
+  const first = await settle();
+  await run(200, 20);
+  const after = await settle();
+  const growth = (after.heap - first.heap) / first.heap;
+  row(
+    'JS heap after 200 launches and 4000 Next, vs first',
+    growth * 100,
+    '%',
+    10,
+    `${(first.heap / 1024).toFixed(0)} KB -> ${(after.heap / 1024).toFixed(0)} KB`,
+  );
+  row(
+    'DOM nodes alive after GC, growth',
+    after.nodes - first.nodes,
+    'n',
+    0,
+    `${first.nodes} -> ${after.nodes} (detached ones included)`,
+  );
+  await context.close();
+}
+
+export const appScenarios = [taps, memory];

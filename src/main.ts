@@ -3,9 +3,18 @@
 import './styles/base.css';
 import './styles/shell.css';
 import './styles/screens.css';
+import './styles/panels.css';
+import './styles/settings.css';
+import './styles/survey.css';
+import './styles/score.css';
+import './survey';
+import './banks';
+import './banks/start';
 import './shell/preloader-start';
 import './screens/start';
+import './settings/start';
 import { app } from './shell/app';
+import './scoring/start';
 import { startPageReady } from './shell/page-ready';
 
 startPageReady();

@@ -1,0 +1,120 @@
+import { expect, type Page, test } from '@playwright/test';
+import { floorInView, openApp, visibleSidebar } from './helpers';
+
+/** The choices of the question on screen: which one its feedback calls right, and another one. */
+async function choices(page: Page) {
+  const rightIndex = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('#survey .section')).findIndex(
+      (s) => /Correct ?</.test(s.innerHTML) && !s.innerHTML.includes('Answer'),
+    ),
+  );
+  const option = (i: number) => page.locator('#survey .choice label').nth(i);
+  return { right: option(rightIndex), wrong: option((rightIndex + 1) % 4) };
+}
+
+const next = (page: Page) => page.locator('#survey button.nextPage').click();
+const questionNumber = (page: Page) =>
+  page
+    .locator('#survey .inputLabel')
+    .first()
+    .innerText()
+    .then((t) => Number.parseInt(t, 10));
+const card = (page: Page) => page.locator('#scorecard');
+
+test('a whole topic, right on odd questions and wrong on even ones', async ({ page }) => {
+  const problems = await openApp(page);
+  await page.locator('#percentages').click();
+  await expect(page.locator('#surveytitle')).toHaveText('PERCENTAGE');
+  for (let q = 1; q <= 20; q++) {
+    expect(await questionNumber(page)).toBe(q);
+    const { right, wrong } = await choices(page);
+    await (q % 2 ? right : wrong).click();
+    await expect(page.locator('#survey .section:visible')).toHaveCount(1);
+    await expect(page.locator('#survey .section:visible')).toContainText(q % 2 ? 'Correct' : 'Wrong');
+    await next(page);
+  }
+  await expect(page.locator('#survey')).toHaveText('Thanks for your interest.');
+  await expect(page.locator('#survey button:visible')).toHaveCount(0);
+  await expect(card(page)).toContainText('Total Score: 10/160');
+  await expect(card(page)).toContainText('Level score: 10/20');
+  expect(problems.errors).toEqual([]);
+});
+
+test('Next is refused on an unanswered question, with the message inside the question', async ({ page }) => {
+  await openApp(page);
+  await page.locator('#ages').click();
+  await next(page);
+  const block = page.locator('#survey .input .input').first();
+  await expect(block.locator('.form-error')).toHaveCount(1);
+  expect(await questionNumber(page)).toBe(1);
+  await expect(card(page)).toContainText('Level score: 0/20');
+  await (await choices(page)).wrong.click();
+  await expect(block.locator('.form-error')).toHaveCount(0);
+  await next(page);
+  expect(await questionNumber(page)).toBe(2);
+});
+
+test('the answer showing when Next is pressed is the one that counts', async ({ page }) => {
+  await openApp(page);
+  await page.locator('#algebra').click();
+  let c = await choices(page);
+  await c.right.click();
+  await c.wrong.click();
+  await next(page);
+  await expect(card(page)).toContainText('Total Score: 0/160');
+  c = await choices(page);
+  await c.wrong.click();
+  await c.right.click();
+  await next(page);
+  await expect(card(page)).toContainText('Total Score: 1/160');
+  await expect(card(page)).toContainText('Level score: 1/20');
+});
+
+test('a new topic keeps the total and counts an unfinished right answer still showing', async ({ page }) => {
+  await openApp(page);
+  await page.locator('#fractions').click();
+  await expect(page.locator('#surveytitle')).toHaveText('FRACTION');
+  await (await choices(page)).right.click();
+  await page.locator('#homeid').click();
+  expect(await floorInView(page)).toBe('home');
+  await page.locator('#inequalities').click();
+  await expect(page.locator('#surveytitle1')).toHaveText('INEQUALITY');
+  await expect(card(page)).toContainText('Total Score: 1/160');
+  await expect(card(page)).toContainText('Level score: 1/20');
+  expect(await questionNumber(page)).toBe(1);
+});
+
+test('a new topic from the thanks page starts its level score at 0', async ({ page }) => {
+  await openApp(page);
+  await page.locator('#permutation').click();
+  for (let q = 1; q <= 20; q++) {
+    await (await choices(page)).right.click();
+    await next(page);
+  }
+  await expect(card(page)).toContainText('Total Score: 20/160');
+  await page.locator('#homeid').click();
+  await page.locator('#probability').click();
+  await expect(card(page)).toContainText('Total Score: 20/160');
+  await expect(card(page)).toContainText('Level score: 0/20');
+});
+
+test('the Tips floor shows the chosen topic, and Tips then Back at once ends on the questions', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.locator('#algebra').click();
+  await page.locator('#tricksid').click();
+  expect(await floorInView(page)).toBe('tricks');
+  await expect(page.locator('#surveytitle1')).toHaveText('ALGEBRA');
+  await expect(page.locator('#surveytricks h3')).toHaveCount(2);
+  await expect(page.locator('#surveytricks li')).toHaveCount(11);
+  await page.locator('#backid').click();
+  expect(await floorInView(page)).toBe('questions');
+  // The second tap lands while the first slide is running.
+  await page.evaluate(() => {
+    document.getElementById('tricksid')!.click();
+    setTimeout(() => document.getElementById('backid')!.click(), 60);
+  });
+  expect(await floorInView(page)).toBe('questions');
+  expect(await visibleSidebar(page)).toEqual(['sidequestions']);
+});

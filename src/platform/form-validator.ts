@@ -1,0 +1,115 @@
+// A small form validator over the browser's constraint validation. It knows one thing the app
+// needs beyond the browser: a required radio group is unanswered until one of its choices is
+// made, whether or not the radios themselves are visible (the app draws pictures in their place).
+
+export interface ValidatorSettings {
+  /** Puts a message where it belongs; by default beside the control. */
+  errorPlacement?: (message: HTMLElement, control: HTMLElement) => void;
+  /** The element each message stands in. */
+  wrapper?: string;
+  /** The wording of a missing answer. */
+  message?: string;
+}
+
+export interface FormValidator {
+  /** Checks every required control, shows a message for each one unanswered, and says if all are answered. */
+  valid(): boolean;
+}
+
+export const DEFAULT_MESSAGE = 'Please choose an answer before you go on.';
+
+type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
+
+const validators = new WeakMap<HTMLFormElement, FormValidator>();
+
+function isControl(el: Element): el is Control {
+  return (
+    el instanceof HTMLInputElement || el instanceof HTMLSelectElement || el instanceof HTMLTextAreaElement
+  );
+}
+
+function answered(form: HTMLFormElement, control: Control): boolean {
+  if (control instanceof HTMLInputElement && (control.type === 'radio' || control.type === 'checkbox')) {
+    if (control.type === 'checkbox' && !control.name) return control.checked;
+    return Array.from(form.elements).some(
+      (el) =>
+        el instanceof HTMLInputElement && el.name === control.name && el.type === control.type && el.checked,
+    );
+  }
+  return control.value.trim() !== '';
+}
+
+function placeBeside(message: HTMLElement, control: HTMLElement): void {
+  control.insertAdjacentElement('afterend', message);
+}
+
+/** Attaches to a form once; asking again for the same form gives the validator already attached. */
+export function attachValidator(form: HTMLFormElement, settings: ValidatorSettings = {}): FormValidator {
+  const existing = validators.get(form);
+  if (existing) return existing;
+  const messages = new Map<string, HTMLElement>();
+  let counter = 0;
+
+  const keyOf = (control: Control) => control.name || control.id;
+
+  function clear(key: string): void {
+    const message = messages.get(key);
+    if (!message) return;
+    message.remove();
+    messages.delete(key);
+    for (const el of form.elements) {
+      if (isControl(el) && keyOf(el) === key) {
+        el.removeAttribute('aria-invalid');
+        el.removeAttribute('aria-describedby');
+      }
+    }
+  }
+
+  // The message goes away as soon as the question is answered, not at the next Next.
+  form.addEventListener('change', (e) => {
+    const target = e.target;
+    if (target instanceof Element && isControl(target) && answered(form, target)) clear(keyOf(target));
+  });
+
+  const validator: FormValidator = {
+    valid() {
+      const seen = new Set<string>();
+      let ok = true;
+      for (const el of form.elements) {
+        if (!isControl(el) || !el.required || el.disabled) continue;
+        const key = keyOf(el);
+        if (seen.has(key)) continue;
+        seen.add(key);
+        if (answered(form, el)) {
+          clear(key);
+          continue;
+        }
+        ok = false;
+        // A message from an earlier page may have gone with its content: place it anew then.
+        let message = messages.get(key);
+        if (!message?.isConnected) {
+          message = document.createElement(settings.wrapper ?? 'div');
+          message.className = 'form-error';
+          message.id = `form-error-${++counter}`;
+          message.setAttribute('role', 'alert');
+          message.textContent = settings.message ?? DEFAULT_MESSAGE;
+          messages.set(key, message);
+          (settings.errorPlacement ?? placeBeside)(message, el);
+        }
+        for (const other of form.elements) {
+          if (isControl(other) && keyOf(other) === key) {
+            other.setAttribute('aria-invalid', 'true');
+            other.setAttribute('aria-describedby', message.id);
+          }
+        }
+      }
+      return ok;
+    },
+  };
+  validators.set(form, validator);
+  return validator;
+}
+
+export function validatorOf(form: HTMLFormElement): FormValidator | undefined {
+  return validators.get(form);
+}

@@ -1,0 +1,2 @@
+export { type ScoreCardRecord, ScoreLevels } from './score-levels';
+export { Current_Score, judge, Prev_Score, readLevelScore, resetScores, updateScore } from './score-pass';
