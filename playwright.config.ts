@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumOrExit } from './scripts/chromium.mjs';
 
-const PORT = 4174;
+const PORT = Number(process.env.E2E_PORT ?? 4174);
 
 export default defineConfig({
   testDir: 'e2e',
