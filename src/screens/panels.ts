@@ -111,6 +111,8 @@ export function renderOtherApps(root: Document = document): void {
       icon.className = 'other-app-icon';
       icon.id = `otherapp${i + 1}`;
       const picture = root.createElement('img');
+      // Each SVG picture is a document the phone parses; hidden panels fetch theirs when shown.
+      picture.loading = 'lazy';
       picture.src = other.icon;
       picture.alt = other.title;
       picture.width = 40;
