@@ -32,7 +32,11 @@ export function startPreloader(root: HTMLElement, settings: PreloaderSettings = 
   }
   if (label) label.hidden = !settings.percentage;
 
-  const images = Array.from(root.querySelectorAll('img'));
+  // Lazy pictures (those of hidden panels) load only when shown: waiting for them would keep the
+  // cover up for ever.
+  const images = Array.from(root.querySelectorAll('img')).filter(
+    (img) => img.getAttribute('loading') !== 'lazy',
+  );
   const started = performance.now();
   let done = false;
 
