@@ -91,22 +91,40 @@ async function memory({ browser, base, row }) {
     );
   await run(1, 20);
   const first = await settle();
-  await run(200, 20);
+  await run(100, 20);
+  const half = await settle();
+  await run(100, 20);
   const after = await settle();
+  const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
   const growth = (after.heap - first.heap) / first.heap;
   row(
     'JS heap after 200 launches and 4000 Next, vs first',
     growth * 100,
     '%',
     10,
-    `${(first.heap / 1024).toFixed(0)} KB -> ${(after.heap / 1024).toFixed(0)} KB`,
+    `${kb(first.heap)} -> ${kb(half.heap)} (100) -> ${kb(after.heap)} (200)`,
+  );
+  // A leak grows with every launch; the second hundred shows whether anything still does.
+  row(
+    '  JS heap growth over the second 100 launches',
+    ((after.heap - half.heap) / half.heap) * 100,
+    '%',
+    2,
+    '',
   );
   row(
     'DOM nodes alive after GC, growth',
     after.nodes - first.nodes,
     'n',
     0,
-    `${first.nodes} -> ${after.nodes} (detached ones included)`,
+    `${first.nodes} -> ${half.nodes} -> ${after.nodes} (detached ones included)`,
+  );
+  row(
+    'event listeners alive after GC, growth',
+    after.listeners - first.listeners,
+    'n',
+    0,
+    `${first.listeners} -> ${half.listeners} -> ${after.listeners}`,
   );
   await context.close();
 }

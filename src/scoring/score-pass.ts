@@ -7,6 +7,9 @@ const CORRECT_MARKS = ['>Correct<', '>Correct <'];
 
 let prevScore = 0;
 let currentScore = 0;
+// Every page display draws the card twice, usually with the same figures: an unchanged card is
+// not parsed and laid out again.
+const drawn = new WeakMap<Element, string>();
 
 /** The running total since start-up, over all topics (`Prev_Score`). */
 export const Prev_Score = (): number => prevScore;
@@ -70,6 +73,10 @@ export function updateScore(region: HTMLElement, root: Document = region.ownerDo
   const record = levels.getCard();
   const scorecard = root.getElementById('scorecard');
   if (!scorecard) return;
-  scorecard.innerHTML = fillCard(cardTemplate(levelScore), { ...record });
-  scorecard.className = record.status;
+  const card = fillCard(cardTemplate(levelScore), { ...record });
+  if (drawn.get(scorecard) !== card || scorecard.childElementCount === 0) {
+    scorecard.innerHTML = card;
+    drawn.set(scorecard, card);
+  }
+  if (scorecard.className !== record.status) scorecard.className = record.status;
 }
