@@ -1,9 +1,50 @@
 import { resolve } from 'node:path';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { inlineSvg } from './scripts/inline-svg-plugin.ts';
 
+// The installed app and its offline worker. The worker is registered by src/platform (never inside
+// the phone shell, whose files are on the phone already), and an update waits: a new worker only
+// takes over once every window of the old one has closed, so a test under way keeps the files it
+// started with. clientsClaim only matters on the very first install (there is no older worker
+// then), and lets that first visit load its late chunks from the cache too.
+const offlineApp = VitePWA({
+  registerType: 'prompt',
+  injectRegister: false,
+  // The build's own pictures are matched below already; listing the icons again would only repeat them.
+  includeManifestIcons: false,
+  manifest: {
+    id: '/',
+    name: 'Quillora',
+    short_name: 'Quillora',
+    description: 'Practise Class 10 mathematics aptitude questions in eight topics.',
+    lang: 'en',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    // The page's theme colour, and the loading cover's green so the splash hands over without a flash.
+    theme_color: '#14532d',
+    background_color: '#008000',
+    icons: [
+      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: 'icons/maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+      { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{html,js,css,svg,png,webp,jpg,ico,woff,woff2}'],
+    // The native bridge and the plugins' web stand-ins load only inside the phone shell.
+    globIgnores: ['**/assets/native-*.js', '**/assets/web-*.js'],
+    skipWaiting: false,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+  },
+});
+
 export default defineConfig({
-  plugins: [inlineSvg(resolve(import.meta.dirname, 'public'))],
+  plugins: [inlineSvg(resolve(import.meta.dirname, 'public')), offlineApp],
   build: {
     target: 'es2020',
     // The bundle report in the benchmark reads these names to split the weight by area.

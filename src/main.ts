@@ -13,9 +13,13 @@ import './banks/start';
 import './shell/preloader-start';
 import './screens/start';
 import './settings/start';
+import { whenBridgeChosen } from './platform';
 import { app } from './shell/app';
 import './scoring/start';
 import { startPageReady } from './shell/page-ready';
 
-startPageReady();
-app.initialize();
+// Inside the phone shell the native bridge loads first: the settings read its storage at page ready.
+whenBridgeChosen(() => {
+  startPageReady();
+  app.initialize();
+});
