@@ -47,8 +47,19 @@ export default defineConfig({
   plugins: [inlineSvg(resolve(import.meta.dirname, 'public')), offlineApp],
   build: {
     target: 'es2020',
-    // The bundle report in the benchmark reads these names to split the weight by area.
-    rollupOptions: { output: { manualChunks: undefined } },
+    rolldownOptions: {
+      output: {
+        // One chunk per heavy area, all loaded at start: the benchmark reads the weight of each by
+        // its name, and a change to one area leaves the browser's cache of the others valid.
+        advancedChunks: {
+          groups: [
+            { name: 'templates-lib', test: /node_modules[\\/]handlebars/ },
+            { name: 'engine', test: /[\\/]src[\\/]survey[\\/]/ },
+            { name: 'banks', test: /[\\/]src[\\/]banks[\\/](?!launcher|start|catalogue|index)[a-z-]+\.ts$/ },
+          ],
+        },
+      },
+    },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {

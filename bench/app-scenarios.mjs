@@ -44,6 +44,9 @@ async function taps({ browser, base, row, median }) {
   ];
   for (let round = 0; round < 3; round++) {
     for (const tile of tiles) {
+      // A student starts a topic from Home, so the tap starts a slide from floor 0.
+      await page.evaluate(() => document.getElementById('homeid')?.click());
+      await page.waitForFunction(() => !document.getElementById('building')?.classList.contains('sliding'));
       launch.push(await timeClickIn(page, `#${tile}`));
       for (let q = 0; q < 20; q++) {
         choose.push(await timeClickIn(page, CHOICE));

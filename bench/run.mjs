@@ -41,7 +41,15 @@ function bundleWeights() {
   const js = refs.filter((r) => r.endsWith('.js'));
   const css = refs.filter((r) => r.endsWith('.css'));
   const sum = (list) => list.reduce((t, r) => t + gz(resolve(dist, r)), 0);
-  row('initial JS (gzip)', sum(js), 'KB', 60, js.join(' '));
+  row('initial JS (gzip)', sum(js), 'KB', 60, `${js.length} files`);
+  for (const r of js)
+    row(
+      `  ${r.replace(/^assets\//, '').replace(/-[\w-]{8}\.js$/, '')}`,
+      gz(resolve(dist, r)),
+      'KB',
+      undefined,
+      r,
+    );
   row('initial CSS (gzip)', sum(css), 'KB', undefined, css.join(' '));
   const lazy = readdirSync(resolve(dist, 'assets')).filter(
     (f) => f.endsWith('.js') && !js.includes(`assets/${f}`),
