@@ -12,6 +12,7 @@ export type {
   ToastRequest,
 } from './bridge';
 export { CONNECTION_NONE } from './bridge';
+export { resilientStorage } from './storage';
 
 let current: Bridge | undefined;
 

@@ -1,7 +1,7 @@
 // The app's stored settings: text values under "Pelvorn."-prefixed keys in the phone's key-value
 // storage. Storage can throw (full, disabled, some private windows); the settings must still hold
-// for the run, so a failed write is kept here in memory and the failure is logged once.
-import { bridge } from '../platform';
+// for the run, so every read and write goes through the guard that keeps them in memory then.
+import { bridge, type KeyValueStorage, resilientStorage } from '../platform';
 
 export const SETTINGS_PREFIX = 'Pelvorn.';
 
@@ -18,42 +18,28 @@ export type SettingName = (typeof SETTING_NAMES)[number];
 
 export const settingKey = (name: SettingName): string => `${SETTINGS_PREFIX}${name}`;
 
-const keptInMemory = new Map<string, string>();
-let warned = false;
+// Each bridge's storage gets one guard for the run; a new bridge (a test's, say) starts clean.
+let guards = new WeakMap<KeyValueStorage, KeyValueStorage>();
 
-function storageFailed(what: string, err: unknown): void {
-  if (warned) return;
-  warned = true;
-  console.warn(
-    `settings storage failed (${what}: ${err instanceof Error ? err.message : String(err)}); keeping settings in memory for this run`,
-  );
+function storage(): KeyValueStorage {
+  const raw = bridge().storage;
+  let guarded = guards.get(raw);
+  if (!guarded) {
+    guarded = resilientStorage(() => raw);
+    guards.set(raw, guarded);
+  }
+  return guarded;
 }
 
 /** The stored text, or null when the key is absent (an empty text counts as present). */
 export function readSetting(name: SettingName): string | null {
-  const key = settingKey(name);
-  const kept = keptInMemory.get(key);
-  if (kept !== undefined) return kept;
-  try {
-    return bridge().storage.getItem(key);
-  } catch (err) {
-    storageFailed('read', err);
-    return null;
-  }
+  return storage().getItem(settingKey(name));
 }
 
 export function writeSetting(name: SettingName, value: string): void {
-  const key = settingKey(name);
-  try {
-    bridge().storage.setItem(key, value);
-    keptInMemory.delete(key);
-  } catch (err) {
-    storageFailed('write', err);
-    keptInMemory.set(key, value);
-  }
+  storage().setItem(settingKey(name), value);
 }
 
 export function resetSettingsStorage(): void {
-  keptInMemory.clear();
-  warned = false;
+  guards = new WeakMap();
 }

@@ -209,7 +209,7 @@ describe('storage that throws', () => {
     ]);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0][0]).toMatch(
-      /^settings storage failed \(read: .*The operation is insecure\.\); keeping settings in memory/,
+      /^storage unavailable \(read: .*The operation is insecure\.\); keeping settings in memory/,
     );
   });
 
