@@ -40,7 +40,7 @@ export function readLevelScore(text: string): number {
 export function cardTemplate(levelScore: number): string {
   return (
     '<div class="scoreboard" id="scoreboard">' +
-    '<span class="score-icon" data-slot="icon"></span>' +
+    '<span class="score-icon" id="icon"></span>' +
     '<div class="score-row"><span>Level: <b class="score-value">{level}</b></span>' +
     '<span class="score-right">Status: <b class="score-value">{status}</b></span></div>' +
     '<div class="score-row"><span>Total Score: <b class="score-value">{score}/160</b></span>' +
