@@ -15,6 +15,16 @@ async function openApp(browser, base, rate) {
 
 const CHOICE = '#survey .choice:nth-of-type(2) input[type=radio]';
 const NEXT = '#survey button.nextPage';
+const TILES = [
+  'ages',
+  'algebra',
+  'average',
+  'fractions',
+  'inequalities',
+  'percentages',
+  'permutation',
+  'probability',
+];
 
 /** Times one click in the page, up to the end of the layout it causes. */
 function timeClickIn(page, selector) {
@@ -32,18 +42,8 @@ async function taps({ browser, base, row, median }) {
   const launch = [];
   const choose = [];
   const next = [];
-  const tiles = [
-    'ages',
-    'algebra',
-    'average',
-    'fractions',
-    'inequalities',
-    'percentages',
-    'permutation',
-    'probability',
-  ];
   for (let round = 0; round < 3; round++) {
-    for (const tile of tiles) {
+    for (const tile of TILES) {
       // A student starts a topic from Home, so the tap starts a slide from floor 0.
       await page.evaluate(() => document.getElementById('homeid')?.click());
       await page.waitForFunction(() => !document.getElementById('building')?.classList.contains('sliding'));
@@ -71,17 +71,7 @@ async function memory({ browser, base, row }) {
   };
   const run = (launches, nextsPerLaunch) =>
     page.evaluate(
-      ([launches, nextsPerLaunch, choice, next]) => {
-        const tiles = [
-          'ages',
-          'algebra',
-          'average',
-          'fractions',
-          'inequalities',
-          'percentages',
-          'permutation',
-          'probability',
-        ];
+      ([launches, nextsPerLaunch, choice, next, tiles]) => {
         for (let i = 0; i < launches; i++) {
           document.getElementById(tiles[i % tiles.length]).click();
           for (let n = 0; n < nextsPerLaunch; n++) {
@@ -90,7 +80,7 @@ async function memory({ browser, base, row }) {
           }
         }
       },
-      [launches, nextsPerLaunch, CHOICE, NEXT],
+      [launches, nextsPerLaunch, CHOICE, NEXT, TILES],
     );
   await run(1, 20);
   const first = await settle();
