@@ -1,7 +1,7 @@
 // The three floors, their sidebars and the Home, Tips and Back icons. A navigation tap asks the
 // pager first and switches the sidebar at once, without waiting for the slide; a swipe moves the
 // floors only, so the sidebar can be out of step with the floor until the next tap.
-import { createFloorPager, type FloorPager, type FloorPosition } from './floor-pager';
+import { createFloorPager, type FloorPager, type FloorPosition, type SlideDetail } from './floor-pager';
 
 export const FLOOR_HOME = 0;
 export const FLOOR_QUESTIONS = 1;
@@ -20,10 +20,51 @@ const SIDEBARS: readonly SidebarId[] = ['sidehome', 'sidetrickss', 'sidequestion
 
 let floorPager: FloorPager | undefined;
 
+function floorsOf(root: Document): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>('#building .floor'));
+}
+
+function focusFloorHeading(floor: HTMLElement | undefined): void {
+  floor?.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true });
+}
+
+/** Where focus goes when the control that held it has gone: the heading of the floor in view. */
+export function focusFloorInView(root: Document = document): void {
+  focusFloorHeading(floorsOf(root)[floorPager?.current ?? FLOOR_HOME]);
+}
+
+/**
+ * Only the floor in view takes part: the others stand off screen, where a Tab would land on
+ * controls nobody can see and a screen reader would read a floor that is not there. The floor
+ * reached takes part at once; the floor left stops only when the slide has ended, so the tap
+ * does not pay for restyling a floor that is on its way out. Focus left on that floor moves to
+ * the heading of the floor reached once the tap's own work is done: a topic launch writes the
+ * header's title after it has asked for the move.
+ */
+function keepFloorsInStep(building: HTMLElement): void {
+  const floors = floorsOf(building.ownerDocument);
+  const inView = (index: number) => {
+    floors.forEach((floor, i) => {
+      floor.toggleAttribute('inert', i !== index);
+    });
+  };
+  inView(0);
+  building.addEventListener('slidestart', (e) => {
+    const { from, to } = (e as CustomEvent<SlideDetail>).detail;
+    const focused = building.ownerDocument.activeElement;
+    floors[to]?.removeAttribute('inert');
+    if (focused instanceof HTMLElement && floors[from]?.contains(focused)) {
+      queueMicrotask(() => focusFloorHeading(floors[to]));
+    }
+  });
+  building.addEventListener('slideend', (e) => inView((e as CustomEvent<SlideDetail>).detail.to));
+}
+
 export function createScreens(root: Document = document): FloorPager | undefined {
   const building = root.getElementById('building');
   floorPager = building ? createFloorPager(building, { positions: FLOOR_POSITIONS, swipe: true }) : undefined;
   if (!floorPager) console.error('floor pager not set up: no building or too few floor positions');
+  else if (building) keepFloorsInStep(building);
   return floorPager;
 }
 
@@ -32,10 +73,14 @@ export function pager(): FloorPager | undefined {
   return floorPager;
 }
 
+/** A sidebar hidden under the focused icon hands focus to the floor in view, not to nobody. */
 export function showSidebar(shown: SidebarId, root: Document = document): void {
+  const focused = root.activeElement;
   for (const id of SIDEBARS) {
     const bar = root.getElementById(id);
-    if (bar) bar.hidden = id !== shown;
+    if (!bar) continue;
+    bar.hidden = id !== shown;
+    if (bar.hidden && focused && bar.contains(focused)) focusFloorInView(root);
   }
 }
 

@@ -2,7 +2,7 @@
 // and sidebars stay live while a panel is shown, so a second icon can open its panel over the
 // first, and closing the upper one uncovers the lower. Only a panel's own close button hides it.
 import { OTHER_APPS } from '../config';
-import { onTap } from './navigation';
+import { focusFloorInView, onTap } from './navigation';
 
 export const PANEL_WIDTH = 288;
 export const PANEL_HEIGHT = 287;
@@ -24,6 +24,23 @@ export function panelPlace(width: number, height: number): { left: number; top: 
   return { left: (width - PANEL_WIDTH) / 4, top: (height - PANEL_HEIGHT) / 2 - 20 };
 }
 
+/** The sidebar icon that opens each panel, and that takes focus back when the panel closes. */
+export const PANEL_OPENERS: Readonly<Record<PanelId, string>> = {
+  'moreapp-content': 'moreapps',
+  'langid-content': 'langid',
+  'shareid-content': 'shareid',
+  'settingsid-content': 'settingsid',
+  'infoid-content': 'infoid',
+};
+
+const PANELS = Object.keys(PANEL_OPENERS) as PanelId[];
+
+function usable(el: HTMLElement | null): el is HTMLElement {
+  return el !== null && !el.closest('[hidden], [inert]');
+}
+
+// The panels do not trap focus: the page behind them stays usable, as it does for a finger. Focus
+// goes into a panel as it opens, so a screen reader reads its title, and comes back to its icon.
 function placePanel(id: PanelId): void {
   if (!open) return;
   const panel = document.getElementById(id);
@@ -32,12 +49,27 @@ function placePanel(id: PanelId): void {
   panel.style.left = `${left}px`;
   panel.style.top = `${top}px`;
   panel.hidden = false;
+  document.getElementById(PANEL_OPENERS[id])?.setAttribute('aria-expanded', 'true');
+  panel.focus({ preventScroll: true });
 }
 
 function hidePanel(id: PanelId): void {
   open = false;
   const panel = document.getElementById(id);
-  if (panel) panel.hidden = true;
+  if (!panel) return;
+  const hadFocus = panel.contains(document.activeElement);
+  panel.hidden = true;
+  const opener = document.getElementById(PANEL_OPENERS[id]);
+  opener?.setAttribute('aria-expanded', 'false');
+  if (!hadFocus) return;
+  // The icon may be gone with its sidebar (a topic was started meanwhile): then the panel still
+  // open on top, or else the heading of the floor in view.
+  const onTop = PANELS.map((p) => document.getElementById(p))
+    .filter(usable)
+    .pop();
+  if (usable(opener)) opener.focus();
+  else if (onTop) onTop.focus({ preventScroll: true });
+  else focusFloorInView();
 }
 
 export function showOverlayBox8(): void {

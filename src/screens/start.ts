@@ -1,6 +1,7 @@
 // Loaded after the page body: the floor pager exists from here on, and the sidebar icons, the
 // panel close buttons and the panel rows are bound once the page structure is complete.
 import { onPageReady } from '../shell/page-ready';
+import { bindAnnouncer } from './announcer';
 import { bindNavigation, createScreens } from './navigation';
 import { bindPanels } from './panels';
 import { bindSideActions } from './side-actions';
@@ -10,4 +11,5 @@ onPageReady(() => {
   bindNavigation();
   bindPanels();
   bindSideActions();
+  bindAnnouncer();
 });

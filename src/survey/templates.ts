@@ -21,10 +21,14 @@ function lineInput(kind: string): string {
 }
 
 // Inside an option loop the current record is the option, so the element is reached with "../".
+// The question names its group for screen readers; the one-item lists around each choice would
+// otherwise be read out as four lists of one, so they are kept for layout only.
 const radio =
-  `<div class="input"{{compareHook element}}><label><span class="inputLabel${requiredClass}">` +
+  `<div class="input"{{compareHook element}} role="radiogroup" aria-labelledby="{{element.id}}_label"` +
+  `{{#if element.required}} aria-required="true"{{/if}}>` +
+  `<label><span class="inputLabel${requiredClass}" id="{{element.id}}_label">` +
   `<p>${labelText}</p></span></label>` +
-  '{{#each element.options}}<ul class="choice"><li><label>' +
+  '{{#each element.options}}<ul class="choice" role="none"><li role="none"><label>' +
   '<input type="radio" name="{{../element.name}}"{{onChangeUpdateById ../element.id "_" this.key}}' +
   ' value="{{this.key}}"{{#if ../element.required}} required{{/if}}' +
   '{{#dataExists ../element.name this.key}} checked{{/dataExists}}>' +

@@ -1,0 +1,411 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import { floorInView, openApp } from './helpers';
+
+const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/**
+ * Rules the app breaks on purpose, each with its reason. Every other rule of the levels above
+ * must pass on every screen.
+ */
+const BROKEN_ON_PURPOSE: Record<string, string> = {
+  // The page is shown at scale 1 and cannot be zoomed: that is how the app is required to present
+  // itself on the phone. Text is enlarged through the reader's own text-size setting instead,
+  // which the 200 % test below checks.
+  'meta-viewport': 'the page cannot be zoomed, by design; enlarged text is tested at 200 % instead',
+};
+
+async function violations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .withTags(WCAG_A_AA)
+    .disableRules(Object.keys(BROKEN_ON_PURPOSE))
+    .analyze();
+  return result.violations.flatMap((v) =>
+    v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
+  );
+}
+
+/** The question's choices: the one its feedback calls right, and the one after it. */
+async function rightAndWrong(page: Page) {
+  const right = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('#survey .section')).findIndex(
+      (s) => /Correct ?</.test(s.innerHTML) && !s.innerHTML.includes('Answer'),
+    ),
+  );
+  const option = (i: number) => page.locator('#survey .choice label').nth(i);
+  return { right: option(right), wrong: option((right + 1) % 4) };
+}
+
+test('the viewport rule is the only one broken on purpose, and only by the viewport tag', async ({
+  page,
+}) => {
+  await openApp(page);
+  const result = await new AxeBuilder({ page }).withTags(WCAG_A_AA).withRules(['meta-viewport']).analyze();
+  expect(result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`))).toEqual([
+    'meta-viewport: meta[name="viewport"]',
+  ]);
+});
+
+test('no WCAG A or AA violation on Home, a question before and after a choice, and the thanks page', async ({
+  page,
+}) => {
+  await openApp(page);
+  expect(await violations(page), 'Home floor').toEqual([]);
+
+  await page.locator('#average').click();
+  expect(await floorInView(page)).toBe('questions');
+  expect(await violations(page), 'question before a choice').toEqual([]);
+
+  const { right, wrong } = await rightAndWrong(page);
+  await wrong.click();
+  await expect(page.locator('#survey .section:visible')).toContainText('Wrong');
+  expect(await violations(page), 'question with wrong feedback').toEqual([]);
+  await right.click();
+  await expect(page.locator('#survey .section:visible')).toContainText('Correct');
+  expect(await violations(page), 'question with right feedback').toEqual([]);
+
+  const next = page.locator('#survey button.nextPage');
+  await next.click();
+  // Next refused on question 2: the validator's message stands in the question.
+  await next.click();
+  await expect(page.locator('#survey .form-error')).toHaveCount(1);
+  expect(await violations(page), 'question with the validator message').toEqual([]);
+  for (let q = 2; q <= 20; q++) {
+    await page.locator('#survey .choice label').first().click();
+    await next.click();
+  }
+  await expect(page.locator('#survey')).toHaveText('Thanks for your interest.');
+  expect(await violations(page), 'thanks page').toEqual([]);
+});
+
+test('no WCAG A or AA violation on the Tips floor', async ({ page }) => {
+  await openApp(page);
+  await page.locator('#algebra').click();
+  await page.locator('#tricksid').click();
+  expect(await floorInView(page)).toBe('tricks');
+  expect(await violations(page)).toEqual([]);
+});
+
+for (const [icon, panel] of [
+  ['infoid', 'infoid-content'],
+  ['shareid', 'shareid-content'],
+  ['settingsid', 'settingsid-content'],
+  ['langid', 'langid-content'],
+  ['moreapps', 'moreapp-content'],
+]) {
+  test(`no WCAG A or AA violation with the ${panel} panel open`, async ({ page }) => {
+    await openApp(page);
+    await page.locator(`#${icon}`).click({ position: { x: 6, y: 22 } });
+    await expect(page.locator(`#${panel}`)).toBeVisible();
+    // Pictures in the panel load lazily; let them come in so the check sees the panel as drawn.
+    await page.waitForFunction(
+      (id) => Array.from(document.querySelectorAll<HTMLImageElement>(`#${id} img`)).every((i) => i.complete),
+      panel,
+    );
+    expect(await violations(page)).toEqual([]);
+  });
+}
+
+test('each panel is a region named by its title, with a close button named for it', async ({ page }) => {
+  await openApp(page);
+  for (const [icon, title] of [
+    ['infoid', 'Information'],
+    ['shareid', 'Share'],
+    ['settingsid', 'Settings'],
+    ['langid', 'Language.. tap'],
+    ['moreapps', 'More Apps'],
+  ]) {
+    await page.locator(`#${icon}`).click({ position: { x: 6, y: 22 } });
+    const region = page.getByRole('region', { name: title, exact: true });
+    await expect(region).toBeVisible();
+    await expect(region.getByRole('button', { name: `Close ${title}`, exact: true })).toBeVisible();
+  }
+});
+
+test('the choices are one radio group named by the question, each choice named by its text', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.locator('#ages').click();
+  const question = await page.locator('#survey .inputLabel').first().innerText();
+  const group = page.getByRole('radiogroup', { name: question.trim(), exact: true });
+  await expect(group).toHaveCount(1);
+  const texts = await page.locator('#survey .choice label').allInnerTexts();
+  for (const text of texts)
+    await expect(group.getByRole('radio', { name: text.trim(), exact: true })).toHaveCount(1);
+  // Hidden from sight, not from the keyboard: display none would take the radios out of both.
+  const display = await page
+    .locator('#survey input[type=radio]')
+    .evaluateAll((all) => all.map((r) => getComputedStyle(r).display));
+  expect(display).not.toContain('none');
+});
+
+test('right and wrong feedback each show an icon and a word, not colour alone', async ({ page }) => {
+  await openApp(page);
+  await page.locator('#probability').click();
+  const { right, wrong } = await rightAndWrong(page);
+  const icon = (cls: string) =>
+    page.locator(`#survey .section:visible .${cls}`).evaluate((p) => {
+      const before = getComputedStyle(p, '::before');
+      return { mask: before.maskImage.startsWith('url('), width: before.width, word: p.textContent?.trim() };
+    });
+  await right.click();
+  expect(await icon('feedback-right')).toMatchObject({ mask: true, word: 'Correct' });
+  await wrong.click();
+  expect(await icon('feedback-wrong')).toMatchObject({ mask: true, word: 'Wrong' });
+  expect((await icon('feedback-wrong')).width).not.toBe('0px');
+});
+
+test('the score card is not live, and its bar has a name and a value', async ({ page }) => {
+  await openApp(page);
+  await page.locator('#fractions').click();
+  await expect(page.locator('#scorecard')).toHaveAttribute('aria-live', 'off');
+  const bar = page.getByRole('progressbar', { name: 'Level progress' });
+  await expect(bar).toHaveCount(1);
+  expect(await bar.evaluate((b: HTMLProgressElement) => [b.max, Number.isFinite(b.value)])).toEqual([
+    100,
+    true,
+  ]);
+  // Read in the order shown: level and status, the scores, the progress, the quote.
+  const text = await page.locator('#scorecard').innerText();
+  const order = ['Level:', 'Status:', 'Total Score:', 'Level score:', 'Level progress:'].map((t) =>
+    text.indexOf(t),
+  );
+  expect(order).toEqual([...order].sort((a, b) => a - b));
+  expect(order).not.toContain(-1);
+});
+
+/** Set A11Y_SHOTS to a folder to keep pictures of the screens as these tests see them. */
+async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.A11Y_SHOTS;
+  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
+}
+
+/**
+ * Every piece of text that a box with hidden overflow cuts off, where no scrolling brings it
+ * back. The floors out of view, the panels not shown and the text kept for screen readers only
+ * are not on screen, so they are left out.
+ */
+function lostText(): string[] {
+  const lost: string[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement;
+    if (!el || !node.textContent?.trim()) continue;
+    if (el.closest('[inert], [hidden], .visually-hidden, #preloader') || el.getClientRects().length === 0)
+      continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    for (const rect of range.getClientRects()) {
+      if (rect.width === 0 || rect.height === 0) continue;
+      const span = { x: [rect.left, rect.right], y: [rect.top, rect.bottom] };
+      for (let box: Element | null = el; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        const edge = box.getBoundingClientRect();
+        for (const axis of ['x', 'y'] as const) {
+          const overflow = axis === 'x' ? style.overflowX : style.overflowY;
+          if (overflow === 'visible') continue;
+          const [lo, hi] = axis === 'x' ? [edge.left, edge.right] : [edge.top, edge.bottom];
+          // Text a scroller holds can be scrolled to: from here on, the scroller stands for it.
+          if (overflow === 'auto' || overflow === 'scroll') span[axis] = [lo, hi];
+          else if (span[axis][0] < lo - 1 || span[axis][1] > hi + 1) {
+            lost.push(
+              `"${node.textContent.trim().slice(0, 40)}" cut by ${box.tagName}#${box.id}.${box.className}`,
+            );
+          }
+        }
+      }
+    }
+  }
+  return [...new Set(lost)];
+}
+
+test('text enlarged to 200 % loses nothing on any screen or panel', async ({ page }) => {
+  await openApp(page);
+  const normal = await page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
+  // The reader's own text size, as a browser or web view setting sets it: twice the default.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 2 * Number.parseFloat(normal), fixed: 26 } });
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).fontSize))
+    .toBe(`${2 * Number.parseFloat(normal)}px`);
+
+  expect(await page.evaluate(lostText), 'Home').toEqual([]);
+  await shot(page, 'text-200-home');
+
+  await page.locator('#permutation').click();
+  expect(await floorInView(page)).toBe('questions');
+  await (await rightAndWrong(page)).wrong.click();
+  expect(await page.evaluate(lostText), 'question with feedback').toEqual([]);
+  await shot(page, 'text-200-question');
+  await page.locator('#questions').evaluate((floor) => floor.scrollTo(0, floor.scrollHeight));
+  await shot(page, 'text-200-question-scrolled');
+
+  await page.locator('#tricksid').click();
+  expect(await floorInView(page)).toBe('tricks');
+  expect(await page.evaluate(lostText), 'Tips').toEqual([]);
+  await shot(page, 'text-200-tips');
+  await page.locator('#backid').click();
+  await page.locator('#homeid').click();
+  expect(await floorInView(page)).toBe('home');
+
+  for (const [icon, panel] of [
+    ['infoid', 'infoid-content'],
+    ['shareid', 'shareid-content'],
+    ['settingsid', 'settingsid-content'],
+    ['langid', 'langid-content'],
+    ['moreapps', 'moreapp-content'],
+  ]) {
+    await page.locator(`#${icon}`).click({ position: { x: 6, y: 22 } });
+    expect(await page.evaluate(lostText), panel).toEqual([]);
+    await shot(page, `text-200-${panel}`);
+    await page.locator(`#${panel} .panel-close`).click();
+  }
+});
+
+/**
+ * Text over a gradient or a picture is left undecided by axe. Each such text is checked here
+ * against the pixels drawn behind it, with all text made transparent: the lightest or darkest
+ * pixel under the text must still give the contrast its size needs.
+ */
+async function undecidedContrast(page: Page): Promise<{ checked: number; failures: string[] }> {
+  const result = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  const targets = result.incomplete.flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
+  const failures: string[] = [];
+  let checked = 0;
+  for (const selector of targets) {
+    // The element's own lines of text, each judged on what lies behind that line alone.
+    const text = await page
+      .locator(selector)
+      .first()
+      .evaluate((el) => {
+        const style = getComputedStyle(el);
+        const size = Number.parseFloat(style.fontSize);
+        const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+        const boxes = Array.from(el.childNodes)
+          .filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())
+          .flatMap((n) => {
+            const range = document.createRange();
+            range.selectNodeContents(n);
+            return Array.from(range.getClientRects(), (r) => ({
+              x: r.x,
+              y: r.y,
+              width: r.width,
+              height: r.height,
+            }));
+          })
+          .filter((b) => b.width >= 1 && b.height >= 1);
+        return { boxes, color: style.color, need: large ? 3 : 4.5 };
+      });
+    for (const box of text.boxes) {
+      await page.evaluate(() => {
+        const hide = document.createElement('style');
+        hide.id = 'hide-text';
+        hide.textContent =
+          '*, *::before, *::after { color: transparent !important; text-shadow: none !important; }';
+        document.head.append(hide);
+      });
+      const picture = await page.screenshot({ clip: box });
+      await page.evaluate(() => document.getElementById('hide-text')?.remove());
+      const worst = await page.evaluate(
+        async ({ png, color }) => {
+          const img = new Image();
+          img.src = `data:image/png;base64,${png}`;
+          await img.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = img.width;
+          canvas.height = img.height;
+          const ctx = canvas.getContext('2d')!;
+          ctx.drawImage(img, 0, 0);
+          const data = ctx.getImageData(0, 0, img.width, img.height).data;
+          const channel = (c: number) => {
+            const s = c / 255;
+            return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+          };
+          const lum = (r: number, g: number, b: number) =>
+            0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+          const [r, g, b] = (color.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+          const fg = lum(r, g, b);
+          let least = Number.POSITIVE_INFINITY;
+          for (let i = 0; i < data.length; i += 4) {
+            const bg = lum(data[i], data[i + 1], data[i + 2]);
+            least = Math.min(least, (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05));
+          }
+          return least;
+        },
+        { png: picture.toString('base64'), color: text.color },
+      );
+      checked++;
+      if (worst < text.need) failures.push(`${selector}: ${worst.toFixed(2)}:1, needs ${text.need}:1`);
+    }
+  }
+  return { checked, failures };
+}
+
+test('text over gradients and pictures, panels included, meets its contrast', async ({ page }) => {
+  await openApp(page);
+  const home = await undecidedContrast(page);
+  expect(home.failures, 'Home').toEqual([]);
+
+  await page.locator('#inequalities').click();
+  expect(await floorInView(page)).toBe('questions');
+  await (await rightAndWrong(page)).right.click();
+  await page.locator('#survey button.nextPage').click();
+  const question = await undecidedContrast(page);
+  expect(question.failures, 'question and score card').toEqual([]);
+
+  await page.locator('#homeid').click();
+  expect(await floorInView(page)).toBe('home');
+  let panels = 0;
+  for (const icon of ['infoid', 'shareid', 'settingsid', 'langid', 'moreapps']) {
+    await page.locator(`#${icon}`).click({ position: { x: 6, y: 22 } });
+    const panel = await undecidedContrast(page);
+    expect(panel.failures, icon).toEqual([]);
+    panels += panel.checked;
+  }
+  // The check must have had something to judge: headers, Next, the score card and the panels.
+  expect(home.checked).toBeGreaterThan(0);
+  expect(question.checked).toBeGreaterThan(2);
+  expect(panels).toBeGreaterThan(5);
+});
+
+test('with reduced motion the floors jump, and only the floor reached takes part', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openApp(page);
+  const live = () =>
+    page.evaluate(() => ['home', 'questions', 'tricks'].filter((id) => !document.getElementById(id)!.inert));
+  expect(await live()).toEqual(['home']);
+  await page.locator('#ages').click();
+  // No slide to wait for: the floor is in place as soon as the tap has been handled.
+  expect(await page.evaluate(() => document.getElementById('building')!.classList.contains('sliding'))).toBe(
+    false,
+  );
+  expect(await floorInView(page)).toBe('questions');
+  expect(await live()).toEqual(['questions']);
+  await expect(page.locator('#surveytitle')).toBeFocused();
+});
+
+test('tiles are named by their labels and sidebar icons by their meaning', async ({ page }) => {
+  await openApp(page);
+  const names = [
+    'Ages',
+    'Algebra',
+    'Average',
+    'Fractions',
+    'Inequalities',
+    'Percentage',
+    'Permutations',
+    'Probability',
+    'Information',
+    'Share',
+    'Settings',
+    'Language',
+    'More apps',
+  ];
+  for (const name of names) await expect(page.getByRole('button', { name, exact: true })).toHaveCount(1);
+  await page.locator('#ages').click();
+  for (const name of ['Home', 'Tips'])
+    await expect(page.getByRole('button', { name, exact: true })).toHaveCount(1);
+  await page.locator('#tricksid').click();
+  await expect(page.getByRole('button', { name: 'Back to the questions', exact: true })).toHaveCount(1);
+});
