@@ -51,8 +51,9 @@ function bundleWeights() {
       r,
     );
   row('initial CSS (gzip)', sum(css), 'KB', undefined, css.join(' '));
+  // The phone-only chunks (native bridge, plugin stand-ins) never load on the web.
   const lazy = readdirSync(resolve(dist, 'assets')).filter(
-    (f) => f.endsWith('.js') && !js.includes(`assets/${f}`),
+    (f) => f.endsWith('.js') && !js.includes(`assets/${f}`) && !/^(native-|web-)/.test(f),
   );
   for (const f of lazy)
     row(`  lazy chunk ${f} (gzip)`, gz(resolve(dist, 'assets', f)), 'KB', undefined, 'loaded on first use');

@@ -27,8 +27,13 @@ export interface SlideDetail {
   to: number;
 }
 
-const reducedMotion = (): boolean =>
-  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+// One query list for the run: asking matchMedia anew at every move costs more than the move.
+let motionQuery: MediaQueryList | undefined;
+const reducedMotion = (): boolean => {
+  if (typeof matchMedia !== 'function') return false;
+  motionQuery ??= matchMedia('(prefers-reduced-motion: reduce)');
+  return motionQuery.matches;
+};
 
 /** Returns undefined, setting nothing up, when the map has fewer positions than floors. */
 export function createFloorPager(building: HTMLElement, options: FloorPagerOptions): FloorPager | undefined {
