@@ -2,6 +2,15 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { floorInView, openApp } from './helpers';
 
+/** Each home sidebar icon and the panel it opens. */
+const PANELS = [
+  ['infoid', 'infoid-content'],
+  ['shareid', 'shareid-content'],
+  ['settingsid', 'settingsid-content'],
+  ['langid', 'langid-content'],
+  ['moreapps', 'moreapp-content'],
+];
+
 const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /**
@@ -86,13 +95,7 @@ test('no WCAG A or AA violation on the Tips floor', async ({ page }) => {
   expect(await violations(page)).toEqual([]);
 });
 
-for (const [icon, panel] of [
-  ['infoid', 'infoid-content'],
-  ['shareid', 'shareid-content'],
-  ['settingsid', 'settingsid-content'],
-  ['langid', 'langid-content'],
-  ['moreapps', 'moreapp-content'],
-]) {
+for (const [icon, panel] of PANELS) {
   test(`no WCAG A or AA violation with the ${panel} panel open`, async ({ page }) => {
     await openApp(page);
     await page.locator(`#${icon}`).click({ position: { x: 6, y: 22 } });
@@ -249,13 +252,7 @@ test('text enlarged to 200 % loses nothing on any screen or panel', async ({ pag
   await page.locator('#homeid').click();
   expect(await floorInView(page)).toBe('home');
 
-  for (const [icon, panel] of [
-    ['infoid', 'infoid-content'],
-    ['shareid', 'shareid-content'],
-    ['settingsid', 'settingsid-content'],
-    ['langid', 'langid-content'],
-    ['moreapps', 'moreapp-content'],
-  ]) {
+  for (const [icon, panel] of PANELS) {
     await page.locator(`#${icon}`).click({ position: { x: 6, y: 22 } });
     expect(await page.evaluate(lostText), panel).toEqual([]);
     await shot(page, `text-200-${panel}`);
