@@ -14,6 +14,13 @@ export interface QuestionSource {
   options: readonly [string, string, string, string];
   /** Which option is right. */
   answer: Letter;
+  /**
+   * A worked solution in plain text, ending at the keyed answer. It is shown by the app beside the
+   * survey, never built into the definition, so the scorer and the feedback never see it.
+   */
+  why?: string;
+  /** For each wrong option, the mistake that leads to it (or the check that rules it out). */
+  traps?: Partial<Record<Letter, string>>;
 }
 
 /** A tip: plain text, or a text that opens with a term in bold. */
@@ -125,9 +132,18 @@ function questionPage(src: QuestionSource, n: number, variants: FeedbackVariants
 
 export const THANKS_PAGE_SOURCE = '<p>Thanks for your interest.</p>';
 
+// The app's own additions (explanations, retries) need the content a definition was built from;
+// a side table keeps the definition itself exactly what the engine is handed.
+const sources = new WeakMap<SurveyDefinition, BankSource>();
+
+/** The compact content a bank was built from, for what the app shows beside the survey. */
+export function bankSourceOf(bank: SurveyDefinition): BankSource | undefined {
+  return sources.get(bank);
+}
+
 export function buildBank(src: BankSource): SurveyDefinition {
   const variants = src.variants ?? {};
-  return {
+  const bank: SurveyDefinition = {
     title: src.title,
     name: src.name,
     fragment: tipsFragment(src.tips),
@@ -136,4 +152,6 @@ export function buildBank(src: BankSource): SurveyDefinition {
       { name: 'thanks', elements: [{ type: 'handlebars', source: THANKS_PAGE_SOURCE }] },
     ],
   };
+  sources.set(bank, src);
+  return bank;
 }
