@@ -30,18 +30,48 @@ export function guardMove(region: HTMLElement, next: () => void): void {
   next();
 }
 
+/** One test as the app's own additions see it: the bank, its region and its answer data. */
+export interface Launch {
+  bank: SurveyDefinition;
+  region: HTMLElement;
+  data: AnswerData;
+}
+
+/** What the app's own additions hear of a test, so that none of them edits the launch itself. */
+export interface LaunchWatcher {
+  /** A new test starts; its first page follows through `pageShown`. */
+  launched?(launch: Launch): void;
+  /** The component shows a page of the test (its first page included). */
+  pageShown?(launch: Launch, pageIndex: number): void;
+}
+
+const watchers: LaunchWatcher[] = [];
+
+export function watchLaunches(watcher: LaunchWatcher): () => void {
+  watchers.push(watcher);
+  return () => {
+    const at = watchers.indexOf(watcher);
+    if (at >= 0) watchers.splice(at, 1);
+  };
+}
+
 export function launch(bank: SurveyDefinition, root: Document = document): void {
   pager()?.moveTo(FLOOR_QUESTIONS);
   const data: AnswerData = {};
   const levelScore = root.getElementById('txtLevelScore') as HTMLInputElement | null;
   if (levelScore) levelScore.value = '0';
   const region = root.getElementById('survey');
+  const current: Launch | null = region ? { bank, region, data } : null;
+  if (current) for (const w of watchers) w.launched?.(current);
   survey(region, {
     survey: bank,
     data,
     init: attachFormValidator,
     beforeChange(this: HTMLElement, _from: number | undefined, _to: number, next: () => void) {
       guardMove(this, next);
+    },
+    afterChange(pageIndex: number) {
+      if (current) for (const w of watchers) w.pageShown?.(current, pageIndex);
     },
   });
   for (const id of ['surveytitle', 'surveytitle1']) {

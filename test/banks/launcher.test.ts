@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TOPICS } from '../../src/banks/catalogue';
-import { bindTopicTiles } from '../../src/banks/launcher';
+import { bindTopicTiles, watchLaunches } from '../../src/banks/launcher';
 import { Prev_Score, resetScores, updateScore } from '../../src/scoring/score-pass';
 import { createScreens, pager, visibleSidebar } from '../../src/screens/navigation';
 import { setScoreHandler, survey } from '../../src/survey';
@@ -118,5 +118,22 @@ describe('every bank played through the component', () => {
     }
     expect(Prev_Score()).toBe(160);
     expect($('#scorecard')!.textContent).toContain('Total Score: 160/160');
+  });
+});
+
+describe('launch watchers', () => {
+  it('hear a test start before its first page, then every page shown, until they stop watching', () => {
+    const heard: string[] = [];
+    const stop = watchLaunches({
+      launched: (l) => heard.push(`launched ${l.bank.name} on #${l.region.id}`),
+      pageShown: (_l, index) => heard.push(`page ${index}`),
+    });
+    $('#ages')!.click();
+    rightAndWrong().right.click();
+    next();
+    expect(heard).toEqual(['launched ages on #survey', 'page 0', 'page 1']);
+    stop();
+    next();
+    expect(heard).toHaveLength(3);
   });
 });
