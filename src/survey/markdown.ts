@@ -6,9 +6,9 @@
 // scoring pass, no lost input. A host that wants converted markup at the first render awaits
 // `preloadMarkdown()` before building its component.
 
-import Handlebars from 'handlebars/dist/handlebars.js';
 import type MarkdownIt from 'markdown-it';
 import { cleanedFragment } from './inert-markup';
+import { Runtime as Handlebars } from './template-engine';
 
 type Converter = ReturnType<typeof MarkdownIt>;
 

@@ -19,6 +19,7 @@ import {
   trySet,
 } from './records';
 import { runScoreHandler } from './score-hook';
+import { CompilerPending, compilerSettled, TemplateUnavailable } from './template-engine';
 import { builtInTemplates } from './templates';
 import type { AnswerData, Condition, SurveyDefinition, SurveyPage } from './types';
 
@@ -69,6 +70,9 @@ export class Plugin {
   private pageId = 'page_0';
   private nesting = 0;
   private renderDepth = 0;
+  /** Counts page displays, so that one waiting for the template compiler knows when a later one
+   * has taken its place. */
+  private displays = 0;
   /** The markup being swapped in, already checked (and, when it needed cleaning, parsed), so
    * that the built-in swap neither checks nor parses it twice. */
   private prepared: { markup: string; fragment: DocumentFragment | null } | null = null;
@@ -124,8 +128,9 @@ export class Plugin {
 
   private showFirstPage(): void {
     const { initialPage, init } = this.options;
-    this._displayPage(isNumeric(initialPage) ? Math.trunc(Number(initialPage)) : 0);
-    if (typeof init === 'function') init.call(this.region, this.region);
+    this.display(isNumeric(initialPage) ? Math.trunc(Number(initialPage)) : 0, () => {
+      if (typeof init === 'function') init.call(this.region, this.region);
+    });
   }
 
   private fetchThen(address: string, next: (value: unknown) => void): void {
@@ -289,6 +294,29 @@ export class Plugin {
   }
 
   _displayPage(pageNumber: number): void {
+    this.display(pageNumber);
+  }
+
+  /** The page display, then `then`. A page whose templates wait for the compiler (texts that were
+   * not precompiled) is displayed when it has arrived, as a fetched definition is; nothing of the
+   * region changes meanwhile. */
+  private display(pageNumber: number, then?: () => void): void {
+    const token = ++this.displays;
+    try {
+      this.displayNow(pageNumber);
+    } catch (error) {
+      if (!(error instanceof CompilerPending)) throw error;
+      void compilerSettled().then(() => {
+        if (this.dropped) return;
+        if (token === this.displays) this.display(pageNumber, then);
+        else then?.();
+      });
+      return;
+    }
+    then?.();
+  }
+
+  private displayNow(pageNumber: number): void {
     const page = this._getPage(pageNumber);
     this._registerUpdateHandlerTo = [];
     this._compareFormulas = [];
@@ -334,8 +362,12 @@ export class Plugin {
       if (typeof render !== 'function') throw new Error('The render option is not a function');
       return text(render.call(this, source, record));
     } catch (error) {
+      if (error instanceof CompilerPending) throw error;
       // Too deep a nesting aborts the whole page at once instead of once per level.
       if (error instanceof NestingError && !outermost) throw error;
+      // A template this page can never have (its policy refuses the compiler) is reported in the
+      // element's place, where it stays, instead of at the region's end, where the swap drops it.
+      if (error instanceof TemplateUnavailable) return this._templateError(templateName, error) ?? '';
       this._templateError(templateName, error, this.region);
       return null;
     } finally {
@@ -357,6 +389,7 @@ export class Plugin {
       if (typeof render !== 'function') throw new Error('The render option is not a function');
       markup = text(render.call(this, block, record));
     } catch (failure) {
+      if (failure instanceof CompilerPending) throw failure;
       const cause = err === undefined ? 'has no template' : `failed (${message(err)})`;
       console.error(
         `survey: template ${templateName} ${cause}, and no error block can be rendered: ${message(failure)}`,
