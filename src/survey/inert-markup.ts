@@ -3,6 +3,8 @@
 // handler fires, nothing loads), so active content can be taken out before the nodes go live:
 // scripts and embedding elements, inline event handlers, and script addresses.
 
+import { carryStyleAttributes, restoreStyleAttributes } from './style-attributes';
+
 // SVG animation elements can write a script address into an attribute after the fact.
 const ACTIVE_ELEMENTS = 'script,iframe,frame,frameset,object,embed,base,meta,animate,set';
 
@@ -66,9 +68,16 @@ export function parseInert(markup: string, doc: Document = document): InertMarku
   return { fragment, changed };
 }
 
-/** The cleaned nodes of markup that may hold active content; null when the text can be inserted
- * as it is. */
+function withStyles(inert: InertMarkup): InertMarkup {
+  restoreStyleAttributes(inert.fragment);
+  return inert;
+}
+
+/** The cleaned nodes of markup that may hold active content or carries style attributes; null
+ * when the text can be inserted as it is. */
 export function cleanedFragment(markup: string, doc: Document = document): InertMarkup | null {
+  const carried = carryStyleAttributes(markup);
+  if (carried !== null) return withStyles(parseInert(carried, doc));
   return mayHoldActiveContent(markup) ? parseInert(markup, doc) : null;
 }
 
