@@ -561,13 +561,15 @@ export function surveyFor(control: Element, options?: SurveyOptions): Plugin {
 // Button presses are handled once per region, by delegation: the buttons are re-rendered at every
 // page display, the region is not. A press inside nested regions is handled by the innermost.
 const boundRegions = new WeakSet<Element>();
-const handledPresses = new WeakSet<Event>();
+// Marked on the event itself: a set of events would grow to hold every press between collections.
+const HANDLED = Symbol('press handled');
 
 function onNavigationPress(this: Element, event: Event): void {
-  if (handledPresses.has(event) || !(event.target instanceof Element)) return;
+  const press = event as Event & { [HANDLED]?: true };
+  if (press[HANDLED] || !(event.target instanceof Element)) return;
   const button = event.target.closest('[data-survey-nav]');
   if (!button || !this.contains(button)) return;
-  handledPresses.add(event);
+  press[HANDLED] = true;
   event.preventDefault();
   const component = attachedFrom(button) ?? builtOn.get(this);
   if (!component) return;
