@@ -64,7 +64,7 @@ export default defineConfig({
           groups: [
             {
               name: 'templates-lib',
-              test: /node_modules[\\/]handlebars[\\/]dist[\\/]handlebars\.runtime\.js$/,
+              test: /node_modules[\\/]handlebars[\\/]lib[\\/]/,
             },
             { name: 'engine', test: /[\\/]src[\\/]survey[\\/]/ },
             { name: 'banks', test: /[\\/]src[\\/]banks[\\/](?!launcher|start|catalogue|index)[a-z-]+\.ts$/ },

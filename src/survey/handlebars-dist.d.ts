@@ -5,8 +5,8 @@ declare module 'handlebars/dist/handlebars.js' {
   export default Handlebars;
 }
 
-// The runtime alone: applying templates, without the compiler.
-declare module 'handlebars/dist/handlebars.runtime.js' {
+// The runtime alone, as the package's own modules: applying templates, without the compiler.
+declare module 'handlebars/lib/handlebars.runtime.js' {
   import Handlebars from 'handlebars';
 
   const Runtime: Pick<

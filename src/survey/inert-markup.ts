@@ -53,6 +53,12 @@ export interface InertMarkup {
   changed: boolean;
 }
 
+function parseOnly(markup: string, doc: Document): InertMarkup {
+  const template = doc.createElement('template');
+  template.innerHTML = markup;
+  return { fragment: template.content, changed: false };
+}
+
 export function parseInert(markup: string, doc: Document = document): InertMarkup {
   const template = doc.createElement('template');
   template.innerHTML = markup;
@@ -76,9 +82,12 @@ function withStyles(inert: InertMarkup): InertMarkup {
 /** The cleaned nodes of markup that may hold active content or carries style attributes; null
  * when the text can be inserted as it is. */
 export function cleanedFragment(markup: string, doc: Document = document): InertMarkup | null {
+  const active = mayHoldActiveContent(markup);
   const carried = carryStyleAttributes(markup);
-  if (carried !== null) return withStyles(parseInert(carried, doc));
-  return mayHoldActiveContent(markup) ? parseInert(markup, doc) : null;
+  // Renaming an attribute to a data attribute adds nothing active, so text that was clean to
+  // begin with is only parsed, not walked.
+  if (carried !== null) return withStyles(active ? parseInert(carried, doc) : parseOnly(carried, doc));
+  return active ? parseInert(markup, doc) : null;
 }
 
 /** Puts markup into an element in place of its content, without its active content. */

@@ -4,7 +4,7 @@
 // fetched, by dynamic import, for a template text that was not known at build time.
 
 import precompiled from 'virtual:precompiled-templates';
-import Runtime from 'handlebars/dist/handlebars.runtime.js';
+import Runtime from 'handlebars/lib/handlebars.runtime.js';
 import type { CompiledTemplate } from './options';
 
 export { Runtime };
