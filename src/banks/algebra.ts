@@ -168,7 +168,7 @@ export const surveyalgebra = buildBank({
       answer: 'B',
       why: 'I is false: (x + 2)² = x² + 4x + 4. II is a difference of squares and III is the cube of a sum, so both hold for every x: II and III only.',
       traps: {
-        A: 'II only rejects III, but (x + 1)³ = x³ + 3x² + 3x + 1 is the cube of a sum with b = 1',
+        A: 'II only rejects III, but (x + 1)³ = x³ + 3x² + 3x + 1 is the cube of a sum with a = x and b = 1',
         C: 'I and II only accepts I, which forgets the 4x in (x + 2)², and rejects III',
         D: 'I, II and III accepts I, but at x = 1 the two sides of I are 9 and 5',
       },
@@ -223,7 +223,7 @@ export const surveyalgebra = buildBank({
       answer: 'D',
       why: 'By the difference of cubes, x³ − 8 = x³ − 2³ = (x − 2)(x² + 2x + 4), so the quotient is x² + 2x + 4.',
       traps: {
-        A: 'x² − 2x + 4 is the factor of the sum of cubes x³ + 8, with the wrong sign',
+        A: 'x² − 2x + 4 is the factor of the sum of cubes x³ + 8, not of the difference x³ − 8',
         B: 'x² + 4 drops the middle term 2x of the factor',
         C: 'x² + 4x + 4 doubles the middle term: (x − 2)(x² + 4x + 4) = x³ + 2x² − 4x − 8',
       },

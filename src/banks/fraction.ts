@@ -32,7 +32,7 @@ export const surveyfraction = buildBank({
       q: 'Simplify: 3½ − 1¾',
       options: ['1¾', '2¼', '1¼', '5¼'],
       answer: 'A',
-      why: '3½ − 1¾ = 7/2 − 7/4 = 14/4 − 7/4 = 7/4 = 1¾.',
+      why: 'Take away the whole number first: 3½ − 1 = 2½. Then take away the fraction: 2½ − ¾ = 1¾.',
       traps: {
         B: '2¼ subtracts the whole numbers and then the fractions the wrong way round: 2 + (¾ − ½)',
         C: '1¼ forgets the ½ of 3½: 3 − 1¾',
@@ -65,7 +65,7 @@ export const surveyfraction = buildBank({
       q: 'Meena spends ¼ of her monthly salary on rent and ½ of the remainder on food. She is left with ₹9,000. What is her monthly salary?',
       options: ['₹36,000', '₹24,000', '₹18,000', '₹12,000'],
       answer: 'B',
-      why: 'After rent ¾ of the salary is left, and after food ½ of that ¾ is left, which is 3/8 of the salary. So the salary is ₹9,000 ÷ 3/8 = ₹24,000.',
+      why: 'After rent ¾ of the salary is left, and food takes ½ of that, so ₹9,000 is the other ½ of it. So ¾ of the salary is ₹18,000 and the salary is ₹24,000.',
       traps: {
         A: '₹36,000 takes ½ of the whole salary for food, not ½ of the remainder',
         C: '₹18,000 is what is left after rent, not the salary',
@@ -230,10 +230,10 @@ export const surveyfraction = buildBank({
       q: 'How many pieces, each ¾ m long, can be cut from a ribbon 12 m long?',
       options: ['9', '16', '36', '48'],
       answer: 'B',
-      why: '12 ÷ ¾ = 12 × 4/3 = 16.',
+      why: 'Dividing by ¾ means multiplying by 4 and dividing by 3: 12 × 4 ÷ 3 = 48 ÷ 3 = 16.',
       traps: {
         A: '9 multiplies by ¾ instead of dividing: 12 × ¾',
-        C: '36 multiplies by 3 instead of 4/3: 12 × 3',
+        C: '36 is 12 × 3: it multiplies by the 3 of ¾ instead of dividing by it',
         D: '48 multiplies by 4 and forgets to divide by 3: 12 × 4',
       },
     },
