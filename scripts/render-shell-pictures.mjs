@@ -17,7 +17,9 @@ const picture = readFileSync(join(root, 'public/images/icon.svg'), 'utf8');
 // without a second, smaller square showing inside it.
 const BACKGROUND = /<rect width="100" height="100" rx="22" fill="url\(#g\)"\/>/;
 if (!BACKGROUND.test(picture)) {
-  console.error('public/images/icon.svg no longer starts with its rounded green square; update BACKGROUND here');
+  console.error(
+    'public/images/icon.svg no longer starts with its rounded green square; update BACKGROUND here',
+  );
   process.exit(1);
 }
 const mark = picture.replace(BACKGROUND, '');
@@ -71,7 +73,13 @@ const outputs = [];
 for (const [density, scale] of densities) {
   outputs.push([`${res}/mipmap-${density}/ic_launcher.png`, 'legacy', 48 * scale, 48 * scale, true]);
   outputs.push([`${res}/mipmap-${density}/ic_launcher_round.png`, 'round', 48 * scale, 48 * scale, true]);
-  outputs.push([`${res}/mipmap-${density}/ic_launcher_foreground.png`, 'foreground', 108 * scale, 108 * scale, false]);
+  outputs.push([
+    `${res}/mipmap-${density}/ic_launcher_foreground.png`,
+    'foreground',
+    108 * scale,
+    108 * scale,
+    false,
+  ]);
   const [w, h] = androidSplash[density];
   outputs.push([`${res}/drawable-port-${density}/splash.png`, 'splash', w, h, false, 0.3]);
   outputs.push([`${res}/drawable-land-${density}/splash.png`, 'splash', h, w, false, 0.3]);

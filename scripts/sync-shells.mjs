@@ -12,14 +12,17 @@ const capacitor = join(root, 'node_modules/@capacitor/cli/bin/capacitor');
 
 const run = (command, args, options = {}) =>
   execFileSync(command, args, { cwd: root, stdio: 'inherit', ...options });
-const onNode22 = (args, options) => run('npx', ['--yes', `--package=${NODE_PACKAGE}`, '--', 'node', ...args], options);
+const onNode22 = (args, options) =>
+  run('npx', ['--yes', `--package=${NODE_PACKAGE}`, '--', 'node', ...args], options);
 
 try {
   run('npm', ['run', 'build']);
 
   // The version is asked of the very node that runs the command line below, so a PATH that puts
   // another node first cannot slip through.
-  const version = onNode22(['--version'], { stdio: ['ignore', 'pipe', 'inherit'] }).toString().trim();
+  const version = onNode22(['--version'], { stdio: ['ignore', 'pipe', 'inherit'] })
+    .toString()
+    .trim();
   if (!version.startsWith('v22.')) {
     console.error(`${NODE_PACKAGE} gave Node ${version}; the Capacitor command line must run on Node 22`);
     process.exit(1);
