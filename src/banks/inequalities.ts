@@ -116,7 +116,7 @@ export const surveyinequalities = buildBank({
       q: 'Real numbers x and y satisfy 2 < x < 5 and −3 < y < 1. Which gives the range of x − y?',
       options: ['1 < x − y < 8', '−1 < x − y < 6', '−1 < x − y < 8', '1 < x − y < 4'],
       answer: 'A',
-      why: 'x − y is least with the smallest x and the largest y: 2 − 1 = 1. It is largest with 5 − (−3) = 8, so 1 < x − y < 8.',
+      why: 'x − y is more than the smallest x less the largest y, 2 − 1 = 1, and less than the largest x less the smallest y, 5 − (−3) = 8, so 1 < x − y < 8.',
       traps: {
         B: '−1 < x − y < 6 is the range of x + y: the ends were added, not subtracted.',
         C: '−1 < x − y < 8 takes the low end of x + y, 2 + (−3); the least x − y is 2 − 1 = 1.',
@@ -197,7 +197,7 @@ export const surveyinequalities = buildBank({
       answer: 'A',
       why: 'From 2x > 4, x > 2; from 3x < 15, x < 5. Both hold when 2 < x < 5.',
       traps: {
-        B: 'x < 2 or x > 5 turns both signs round: those x fail both inequalities.',
+        B: 'x < 2 or x > 5 turns the signs round: x < 2 breaks 2x + 1 > 5 and x > 5 breaks 3x − 4 < 11, so none of these x satisfy both.',
         C: '3 < x < 5 adds 1 instead of subtracting it in the first: 2x > 6.',
         D: '2 < x < 15 forgets to divide 15 by 3 in the second inequality.',
       },
@@ -206,7 +206,7 @@ export const surveyinequalities = buildBank({
       q: 'What is the least possible value of |x − 3| + |x + 1| for a real number x?',
       options: ['2', '0', '4', 'None of these'],
       answer: 'C',
-      why: 'The sum is the distance from x to 3 plus the distance from x to −1. It is smallest, 4, when x lies between −1 and 3; for example x = 0 gives 3 + 1 = 4.',
+      why: 'The sum is the distance from x to 3 plus the distance from x to −1. For every x the two distances add up to at least the distance from −1 to 3, which is 4, and for x between −1 and 3 they make exactly 4; for example x = 0 gives 3 + 1 = 4.',
       traps: {
         A: '2 adds 3 and −1; the distance between 3 and −1 is 4.',
         B: '0 needs both parts to be 0, but x cannot be 3 and −1 at once.',
@@ -217,7 +217,7 @@ export const surveyinequalities = buildBank({
       q: 'x is a positive number with 1/x > 1/4. Which describes all such x?',
       options: ['x > 4', '0 < x < 4', '0 < x < 1/4', 'x ≥ 4'],
       answer: 'B',
-      why: 'Both sides are positive, so multiplying by 4x keeps the sign: 4 > x. With x positive, 0 < x < 4.',
+      why: 'x is positive, so 4x is positive, and multiplying both sides by 4x keeps the sign: 4 > x. So 0 < x < 4.',
       traps: {
         A: 'x > 4 forgets that a larger positive x gives a smaller 1/x.',
         C: '0 < x < 1/4 solves x < 1/4 instead; x = 2 also fits, as 1/2 > 1/4.',

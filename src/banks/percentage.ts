@@ -58,7 +58,7 @@ export const surveypercentage = buildBank({
       why: 'The area is multiplied by 1.2 × 0.9 = 1.08, so it grows by 8%: an 8% increase.',
       traps: {
         A: '10% increase just adds 20 − 10; the changes multiply.',
-        B: '2% increase is only the cross term, 20% of 10%, with the main change left out.',
+        B: '2% increase multiplies the two percents, 20 × 10/100 = 2, and ignores both the signs and the main change; the area is × 1.2 × 0.9 = 1.08.',
         D: '8% decrease has the right size but the wrong direction: 1.08 is more than 1.',
       },
     },

@@ -28,7 +28,7 @@ export const surveypermutation = buildBank({
       q: 'How many different arrangements can be made using all the letters of the word BANANA?',
       options: ['720', '120', '360', '60'],
       answer: 'D',
-      why: 'BANANA has 3 As and 2 Ns. So 6!/(3! × 2!) = 720/12 = 60.',
+      why: 'BANANA has 6 letters, so 6! = 720 orders, but the 3 As can be reordered in 3! = 6 ways and the 2 Ns in 2! = 2 ways without any change. So 720/(6 × 2) = 60.',
       traps: {
         A: '720 ignores the repeated As and Ns.',
         B: '120 divides by 3! for the As but forgets the 2! for the Ns.',
@@ -204,7 +204,7 @@ export const surveypermutation = buildBank({
       q: 'A group of 3 students is to be chosen from 4 boys and 3 girls. In how many ways can it be chosen if it must include at least one girl?',
       options: ['35', '45', '31', '18'],
       answer: 'C',
-      why: 'Any 3 of the 7 can be chosen in 35 ways and a group of boys only in 4 ways. So 35 − 4 = 31.',
+      why: 'Any 3 of the 7: 7 × 6 × 5/(3 × 2 × 1) = 35 groups. Boys only: leave out one of the 4 boys, 4 groups. So 35 − 4 = 31.',
       traps: {
         A: '35 counts every group, the 4 all-boy groups included.',
         B: '45 picks one girl first and then any 2 others, so groups with more than one girl are counted more than once.',
@@ -230,7 +230,7 @@ export const surveypermutation = buildBank({
       traps: {
         A: '60 counts every order, the ones with the Ps together included.',
         B: '24 counts the orders in which the two Ps are together.',
-        C: '96 is 5! − 4!, which treats the two Ps as different letters.',
+        C: '96 is 5! − 4!: it counts all orders as if the Ps were different but the orders with PP together as if they were alike.',
       },
     },
   ],

@@ -210,7 +210,7 @@ export const surveyprobability = buildBank({
       q: 'A bag contains 2 red, 3 green and 5 blue balls. Two balls are drawn at random without replacement. What is the probability that both are of the same colour?',
       options: ['14/45', '19/50', '2/9', '1/3'],
       answer: 'A',
-      why: 'There are 10 × 9/2 = 45 pairs. Same-colour pairs: 1 red, 3 green and 10 blue, 14 in all, so 14/45.',
+      why: 'There are 10 × 9/2 = 45 pairs. Same-colour pairs: red 2 × 1/2 = 1, green 3 × 2/2 = 3, blue 5 × 4/2 = 10, 14 in all, so 14/45.',
       traps: {
         B: '19/50 puts the first ball back: (4 + 9 + 25)/100.',
         C: '2/9 counts only the 10 blue pairs.',
