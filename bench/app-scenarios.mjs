@@ -122,6 +122,25 @@ async function taps({ browser, base, row, median }) {
   await context.close();
 }
 
+/** The bytes of the heap's objects without V8's compiled code, from a heap snapshot: the used
+ * size also grows as V8 optimises the functions a long run keeps calling, which is not data. */
+async function objectBytes(cdp) {
+  const chunks = [];
+  const collect = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (types[nodes[i + type]] !== 'code' && types[nodes[i + type]] !== 'native') bytes += nodes[i + size];
+  }
+  return bytes;
+}
+
 async function memory({ browser, base, row }) {
   const { context, page, cdp } = await openApp(browser, base, 1);
   const settle = async () => {
@@ -129,7 +148,12 @@ async function memory({ browser, base, row }) {
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     const dom = await cdp.send('Memory.getDOMCounters');
-    return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+    return {
+      heap: heap.usedSize,
+      nodes: dom.nodes,
+      listeners: dom.jsEventListeners,
+      objects: await objectBytes(cdp),
+    };
   };
   const run = (launches, nextsPerLaunch) =>
     page.evaluate(
@@ -160,6 +184,14 @@ async function memory({ browser, base, row }) {
     '%',
     5,
     `${kb(first.heap)} -> ${kb(half.heap)} (100) -> ${kb(after.heap)} (200); target within ±5 %`,
+    (v, t) => Math.abs(v) <= t,
+  );
+  row(
+    '  JS objects alone (compiled code left out), same runs',
+    ((after.objects - first.objects) / first.objects) * 100,
+    '%',
+    5,
+    `${kb(first.objects)} -> ${kb(half.objects)} (100) -> ${kb(after.objects)} (200), heap snapshots`,
     (v, t) => Math.abs(v) <= t,
   );
   // A leak grows with every launch; the second hundred shows whether anything still does.
