@@ -7,14 +7,6 @@ import { openApp } from './helpers';
 const POLICY =
   "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data:; connect-src 'self'";
 
-const PANELS = [
-  ['infoid', 'infoid-content'],
-  ['shareid', 'shareid-content'],
-  ['settingsid', 'settingsid-content'],
-  ['langid', 'langid-content'],
-  ['moreapps', 'moreapp-content'],
-];
-
 /** Every refusal the browser reports, from the first byte of the page on. */
 async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
@@ -79,7 +71,12 @@ test('a whole topic and every panel run under the strict policy with nothing ref
   await expect(page.locator('#surveytricks li').first()).toBeVisible();
   await page.locator('#backid').click();
   await page.locator('#homeid').click();
-  for (const [icon, panel] of PANELS) {
+  // Every icon of the home sidebar and the panel it controls.
+  const panels = await page
+    .locator('#sidehome .side-icon[aria-controls]')
+    .evaluateAll((icons) => icons.map((icon) => [icon.id, icon.getAttribute('aria-controls') ?? '']));
+  expect(panels).toHaveLength(5);
+  for (const [icon, panel] of panels) {
     await page.locator(`#${icon}`).click({ position: { x: 6, y: 22 } });
     await expect(page.locator(`#${panel}`)).toBeVisible();
     await page.waitForFunction(
