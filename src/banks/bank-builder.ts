@@ -154,23 +154,29 @@ function settle(record: object, key: string, value: unknown): void {
   Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
 }
 
-// Eight banks of 21 pages are some 1,500 records, and start-up needs none of them: a bank's
-// record exists from the start, and its pages are built the first time anything reads them
-// (its first launch, as a rule), then kept as an ordinary member.
-export function buildBank(src: BankSource): SurveyDefinition {
-  const bank: SurveyDefinition = { title: src.title, name: src.name, fragment: tipsFragment(src.tips) };
-  Object.defineProperty(bank, 'pages', {
+/** A member built the first time anything reads it, then kept as an ordinary member. */
+function lazyMember(record: object, key: string, build: () => unknown): void {
+  Object.defineProperty(record, key, {
     enumerable: true,
     configurable: true,
-    get(): SurveyPage[] {
-      const pages = bankPages(src);
-      settle(bank, 'pages', pages);
-      return pages;
+    get() {
+      const value = build();
+      settle(record, key, value);
+      return value;
     },
-    set(pages: unknown) {
-      settle(bank, 'pages', pages);
+    set(value: unknown) {
+      settle(record, key, value);
     },
   });
+}
+
+// Eight banks of 21 pages are some 1,500 records, and start-up needs none of them: a bank's
+// record exists from the start, and its tips and pages are built the first time anything reads
+// them (its first launch, as a rule).
+export function buildBank(src: BankSource): SurveyDefinition {
+  const bank: SurveyDefinition = { title: src.title, name: src.name };
+  lazyMember(bank, 'fragment', () => tipsFragment(src.tips));
+  lazyMember(bank, 'pages', () => bankPages(src));
   sources.set(bank, src);
   return bank;
 }
