@@ -72,6 +72,22 @@ export function trySet(target: unknown, key: string, value: unknown): void {
 // record gets there, and the alternative is a stack overflow thrown into the page.
 const MAX_MERGE_DEPTH = 64;
 
+/** What a merge into a new empty record or list gives, without looking up what the new one holds:
+ * a definition passed to a component is copied this way, some 1,500 records for a bank. */
+function copyOf(source: PlainRecord | unknown[], depth: number): PlainRecord {
+  const copy = (Array.isArray(source) ? [] : {}) as PlainRecord;
+  for (const key of Object.keys(source)) {
+    if (isUnsafeKey(key)) continue;
+    const value = (source as PlainRecord)[key];
+    if (value === undefined) continue;
+    copy[key] =
+      depth < MAX_MERGE_DEPTH && (isPlainRecord(value) || Array.isArray(value))
+        ? copyOf(value, depth + 1)
+        : value;
+  }
+  return copy;
+}
+
 /**
  * Deep merge, key by key: records merge into records (a new one when the target holds none),
  * lists merge position by position into lists, absent values are skipped, anything else replaces.
@@ -85,14 +101,12 @@ export function deepMerge(target: PlainRecord, source: unknown, depth = 0): Plai
     if (value === undefined || value === target) continue;
     if (depth < MAX_MERGE_DEPTH && (isPlainRecord(value) || Array.isArray(value))) {
       const current = own(target, key);
-      const base = Array.isArray(value)
-        ? Array.isArray(current)
-          ? current
-          : []
-        : isPlainRecord(current)
-          ? current
-          : {};
-      setOwn(target, key, deepMerge(base as PlainRecord, value, depth + 1));
+      const into = Array.isArray(value) ? Array.isArray(current) : isPlainRecord(current);
+      setOwn(
+        target,
+        key,
+        into ? deepMerge(current as PlainRecord, value, depth + 1) : copyOf(value, depth + 1),
+      );
     } else {
       setOwn(target, key, value);
     }
