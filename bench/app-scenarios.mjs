@@ -53,15 +53,29 @@ async function firstTap({ browser, base, row, median }) {
   for (let i = 0; i < 9; i++) {
     const { context, page } = await openApp(browser, base, 4);
     await page.waitForFunction(() => !document.getElementById('preloader'));
-    first.push((await timeClickIn(page, `#${TILES[i % TILES.length]}`)).total);
+    first.push(await timeClickIn(page, `#${TILES[i % TILES.length]}`));
     await context.close();
   }
   row(
     'first tile tap after start-up, until question 1 and card, 4x',
-    median(first),
+    median(first.map((t) => t.total)),
     'ms',
     40,
     'median of 9 fresh loads',
+  );
+  row(
+    '  its script',
+    median(first.map((t) => t.script)),
+    'ms',
+    undefined,
+    'click to the end of its handlers',
+  );
+  row(
+    '  its style and layout',
+    median(first.map((t) => t.layout)),
+    'ms',
+    undefined,
+    'the layout it leaves due',
   );
 }
 
