@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { floorInView, openApp, touchSwipe, visibleSidebar } from './helpers';
+import { floorInView, openApp, touchDrag, touchSwipe, visibleSidebar } from './helpers';
 
 test('comes up on Home with its sidebar, and logs the ready sequence with nothing failing', async ({
   page,
@@ -61,4 +61,47 @@ test('the back key is the browser default before ready and the exit question aft
   // The browser's own back navigation is the same key.
   await page.goBack();
   await expect(page.getByRole('alertdialog')).toContainText('Do you want to exit Quillora app?');
+});
+
+test('a vertical drag by touch scrolls and keeps the floor; a fast sideways swipe still moves it', async ({
+  page,
+}) => {
+  await openApp(page);
+  for (const [x, y, dy] of [
+    [200, 190, -150],
+    [120, 420, -200],
+    [300, 560, -250],
+    [200, 190, 150],
+  ]) {
+    await touchDrag(page, { x, y }, { x, y: y + dy });
+    expect(await floorInView(page), `Home, drag from ${x},${y} by ${dy}`).toBe('home');
+  }
+  expect(await visibleSidebar(page)).toEqual(['sidehome']);
+
+  await page.locator('#ages').click();
+  expect(await floorInView(page)).toBe('questions');
+  const floor = page.locator('#questions');
+  for (const [x, y, dy] of [
+    [320, 200, -180],
+    [150, 500, -220],
+    [200, 350, -120],
+  ]) {
+    const before = await floor.evaluate((f) => {
+      f.scrollTop = 0;
+      return f.scrollTop;
+    });
+    await touchDrag(page, { x, y }, { x, y: y + dy });
+    expect(await floorInView(page), `question, drag from ${x},${y} by ${dy}`).toBe('questions');
+    await expect
+      .poll(() => floor.evaluate((f) => f.scrollTop), `question scrolls from ${x},${y}`)
+      .toBeGreaterThan(before);
+  }
+  await touchDrag(page, { x: 200, y: 300 }, { x: 200, y: 600 });
+  expect(await floorInView(page)).toBe('questions');
+  expect(await visibleSidebar(page)).toEqual(['sidequestions']);
+
+  await touchSwipe(page, 300, 80, 400);
+  expect(await floorInView(page)).toBe('tricks');
+  await touchSwipe(page, 80, 300, 400);
+  expect(await floorInView(page)).toBe('questions');
 });
