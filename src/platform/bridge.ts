@@ -35,7 +35,9 @@ export interface AdService {
   prepareInterstitial(request: InterstitialRequest): void;
 }
 
-/** Text keys to text values, kept across runs. Reads give null for an absent key. */
+/** Text keys to text values, kept across runs. Reads give null for an absent key. Any call may
+ * throw (storage disabled, full, or a read the phone refused); the app reaches it only through the
+ * storage guard (storage.ts). */
 export interface KeyValueStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
