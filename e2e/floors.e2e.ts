@@ -105,3 +105,47 @@ test('a vertical drag by touch scrolls and keeps the floor; a fast sideways swip
   await touchSwipe(page, 80, 300, 400);
   expect(await floorInView(page)).toBe('questions');
 });
+
+test('" Exit?" leaves for the page before the app, or a blank page when the app came first', async ({
+  page,
+}) => {
+  const exit = async () => {
+    await page.keyboard.press('Escape');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Exit?' }).click();
+  };
+  await openApp(page);
+  // The app as the tab's first page: no entry before the app's own two (its page and the one
+  // that takes the back key). Chromium lets a script close a tab of one entry, never of two.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.resetNavigationHistory');
+  await page.evaluate(() => history.pushState({ quilloraBack: true }, ''));
+  expect(await page.evaluate(() => history.length)).toBe(2);
+  await exit();
+  await expect(page).toHaveURL('about:blank');
+
+  await page.goto('/images/icon.svg');
+  const before = page.url();
+  await openApp(page);
+  await exit();
+  await expect(page).toHaveURL(before);
+});
+
+test('after a Cancel or a dismissal the back key asks again, by Escape and by the browser back', async ({
+  page,
+}) => {
+  await openApp(page);
+  const dialog = page.getByRole('alertdialog');
+  await page.goBack();
+  await expect(dialog).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await page.goBack();
+  await expect(dialog).toHaveCount(1);
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(1);
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  expect(page.url()).toMatch(/^http/);
+  expect(await floorInView(page)).toBe('home');
+});

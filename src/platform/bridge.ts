@@ -51,7 +51,8 @@ export interface Bridge {
   connectionType(): string;
   deviceId(): string;
   userAgent(): string;
-  /** Shows a question; `onAnswer` gets the 1-based number of the button chosen (0 if dismissed). */
+  /** Shows a question; `onAnswer` gets the 1-based number of the button chosen. A dismissal
+   * counts as the first button (Cancel). */
   confirm(
     message: string,
     onAnswer: (button: number) => void,

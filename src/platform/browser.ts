@@ -74,6 +74,12 @@ export function browserBridge(): Bridge {
       history.pushState({ quilloraBack: true }, '');
       fire('backbutton');
     });
+    // Brought back from the browser's cache after leaving, the app guards the key again.
+    window.addEventListener('pageshow', (e) => {
+      if (!e.persisted || !exiting) return;
+      exiting = false;
+      history.pushState({ quilloraBack: true }, '');
+    });
     document.addEventListener('keydown', (e) => {
       if (e.key === 'Escape' && !e.defaultPrevented) {
         e.preventDefault();
@@ -131,7 +137,13 @@ export function browserBridge(): Bridge {
     exitApp() {
       exiting = true;
       window.close();
-      // A tab the script did not open will not close; leave the app's page instead.
+      // A tab the script did not open will not close; leave the app's page instead, for the page
+      // before it. When the app is the tab's first page there is none and the step back does
+      // nothing at all: a blank page then. A step that does leave starts unloading at once.
+      const blank = setTimeout(() => location.replace('about:blank'), EXIT_FALLBACK_MS);
+      const leaving = () => clearTimeout(blank);
+      window.addEventListener('beforeunload', leaving, { once: true });
+      window.addEventListener('pagehide', leaving, { once: true });
       history.go(-2);
     },
     ads,
