@@ -118,3 +118,29 @@ test('the Tips floor shows the chosen topic, and Tips then Back at once ends on 
   expect(await floorInView(page)).toBe('questions');
   expect(await visibleSidebar(page)).toEqual(['sidequestions']);
 });
+
+test('a double tap on Next opens the next question unrefused; a press on it still refuses', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.locator('#ages').click();
+  const nextButton = page.locator('#survey button.nextPage');
+  const error = page.locator('#survey .form-error');
+  for (const [q, press] of [
+    [2, 'touch'],
+    [3, 'mouse'],
+  ] as const) {
+    await (await choices(page)).right.click();
+    if (press === 'mouse') await nextButton.dblclick();
+    else {
+      const b = (await nextButton.boundingBox())!;
+      await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+      await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+    }
+    expect(await questionNumber(page), press).toBe(q);
+    await expect(error, `a ${press} double tap refuses nothing`).toHaveCount(0);
+  }
+  await next(page);
+  await expect(error).toHaveCount(1);
+  expect(await questionNumber(page)).toBe(3);
+});
