@@ -144,3 +144,51 @@ test('a double tap on Next opens the next question unrefused; a press on it stil
   await expect(error).toHaveCount(1);
   expect(await questionNumber(page)).toBe(3);
 });
+
+/** The pixels of a choice's mark picture, drawn at its size, and of its mirror image. */
+const markPixels = (page: Page, choice: number) =>
+  page
+    .locator('#survey .choice .mark')
+    .nth(choice)
+    .evaluate(async (mark) => {
+      const url = getComputedStyle(mark).backgroundImage.match(/url\("?(.*?)"?\)/)![1];
+      const img = new Image();
+      img.src = url;
+      await img.decode();
+      const size = 38;
+      const canvas = document.createElement('canvas');
+      canvas.width = size;
+      canvas.height = size;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(img, 0, 0, size, size);
+      const straight = Array.from(ctx.getImageData(0, 0, size, size).data);
+      ctx.clearRect(0, 0, size, size);
+      ctx.setTransform(-1, 0, 0, 1, size, 0);
+      ctx.drawImage(img, 0, 0, size, size);
+      const mirrored = Array.from(ctx.getImageData(0, 0, size, size).data);
+      return { url, straight, mirrored };
+    });
+
+test('a chosen choice shows the same neutral dot, right or wrong; only the feedback tells which', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 640, height: 360 });
+  await openApp(page);
+  await page.locator('#average').click();
+  const { right, wrong } = await choices(page);
+  const unchosen = await markPixels(page, 0);
+  const index = async (label: typeof right) =>
+    label.evaluate((l) =>
+      Array.from(document.querySelectorAll('#survey .choice label')).indexOf(l as HTMLLabelElement),
+    );
+  await wrong.click();
+  const onWrong = await markPixels(page, await index(wrong));
+  await right.click();
+  const onRight = await markPixels(page, await index(right));
+  expect(onWrong.url).toBe(onRight.url);
+  expect(onWrong.url).not.toBe(unchosen.url);
+  // A tick leans one way; a dot looks the same in a mirror.
+  const off = onWrong.straight.reduce((sum, v, i) => sum + Math.abs(v - onWrong.mirrored[i]), 0);
+  expect(off / onWrong.straight.length, 'the chosen mark is symmetric, not a tick').toBeLessThan(1);
+  await expect(page.locator('#survey .section:visible')).toContainText('Correct');
+});
