@@ -192,3 +192,36 @@ test('a chosen choice shows the same neutral dot, right or wrong; only the feedb
   expect(off / onWrong.straight.length, 'the chosen mark is symmetric, not a tick').toBeLessThan(1);
   await expect(page.locator('#survey .section:visible')).toContainText('Correct');
 });
+
+test('the card keeps "Level score" on the "Total Score" line, to the right, on phones from 320 px', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.locator('#probability').click();
+  await expect(card(page)).toContainText('Level score');
+  for (const width of [320, 360, 375, 390, 412, 480, 768]) {
+    await page.setViewportSize({ width, height: 640 });
+    const row = await card(page).evaluate((c) => {
+      const line = c.querySelectorAll('.score-row')[1];
+      // The widest the values get in a run of the app: a total past 160 and a full level.
+      const [total, level] = Array.from(line.querySelectorAll('.score-value'));
+      total.textContent = '999/160';
+      level.textContent = '20/20';
+      const [left, right] = Array.from(line.children, (el) => el.getBoundingClientRect());
+      const box = line.getBoundingClientRect();
+      return {
+        sameLine: Math.abs(left.top - right.top) < 1,
+        apart: right.left - left.right,
+        toTheRight: Math.abs(box.right - right.right) < 1,
+        oneLineEach: left.height === right.height && left.height < 40,
+      };
+    });
+    expect(row, `${width} px`).toEqual({
+      sameLine: true,
+      apart: expect.any(Number),
+      toTheRight: true,
+      oneLineEach: true,
+    });
+    expect(row.apart, `${width} px: the two texts do not touch`).toBeGreaterThanOrEqual(4);
+  }
+});
