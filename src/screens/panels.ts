@@ -19,10 +19,21 @@ export function resetPanels(): void {
   open = false;
 }
 
-/** A quarter of the free width from the left, centred and raised by 20 px; never rounded. */
-export function panelPlace(width: number, height: number): { left: number; top: number } {
-  return { left: (width - PANEL_WIDTH) / 4, top: (height - PANEL_HEIGHT) / 2 - 20 };
+/**
+ * A quarter of the free width from the left, centred and raised by 20 px; never rounded. In a
+ * window too small for the box the rule would put its top or left edge outside, and the close
+ * button, the panel's only way out, with it: there the edge stops at the window's (or below the
+ * ad banner, which floats over the top of the window), and the box shrinks to the window.
+ */
+export function panelPlace(width: number, height: number, topInset = 0): { left: number; top: number } {
+  return {
+    left: Math.max(0, (width - PANEL_WIDTH) / 4),
+    top: Math.max(topInset, (height - PANEL_HEIGHT) / 2 - 20),
+  };
 }
+
+const bannerHeight = (): number =>
+  Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--ad-banner-height')) || 0;
 
 /** The sidebar icon that opens each panel, and that takes focus back when the panel closes. */
 export const PANEL_OPENERS: Readonly<Record<PanelId, string>> = {
@@ -45,7 +56,7 @@ function placePanel(id: PanelId): void {
   if (!open) return;
   const panel = document.getElementById(id);
   if (!panel) return;
-  const { left, top } = panelPlace(window.innerWidth, window.innerHeight);
+  const { left, top } = panelPlace(window.innerWidth, window.innerHeight, bannerHeight());
   panel.style.left = `${left}px`;
   panel.style.top = `${top}px`;
   panel.hidden = false;

@@ -168,6 +168,25 @@ describe('placement', () => {
     expect(place('settingsid-content')).toEqual(['18px', '156.5px']);
   });
 
+  it.each([
+    ['a short window: the top stops at the window', 360, 250, '', ['18px', '0px']],
+    ['a narrow window: the left edge stops at the window', 250, 640, '', ['0px', '156.5px']],
+    ['a short window under an ad banner: the top stops below it', 360, 300, '50px', ['18px', '50px']],
+    [
+      'a window where the panel fits, under a banner: the rule as it is',
+      360,
+      640,
+      '50px',
+      ['18px', '156.5px'],
+    ],
+  ])('%s', (_case, width, height, banner, expected) => {
+    document.documentElement.style.setProperty('--ad-banner-height', banner);
+    windowSize(width, height);
+    tap('settingsid');
+    expect(place('settingsid-content')).toEqual(expected);
+    document.documentElement.style.removeProperty('--ad-banner-height');
+  });
+
   it('placement does nothing while isOpen is false, even for a panel that is shown', () => {
     doOverlayOpen4();
     tap('infoid');
