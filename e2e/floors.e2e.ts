@@ -149,3 +149,22 @@ test('after a Cancel or a dismissal the back key asks again, by Escape and by th
   expect(page.url()).toMatch(/^http/);
   expect(await floorInView(page)).toBe('home');
 });
+
+test('the demo banner takes the banner’s room above the page instead of covering the header', async ({
+  page,
+}) => {
+  await openApp(page, '/?ads=demo');
+  const banner = page.locator('.demo-ad-banner');
+  await expect(banner).toBeVisible();
+  const [ad, building, sidebar] = await Promise.all(
+    ['.demo-ad-banner', '#building', '#sidehome'].map((s) =>
+      page.locator(s).evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect),
+    ),
+  );
+  expect(ad.top).toBe(0);
+  expect(building.top).toBeCloseTo(ad.bottom, 0);
+  expect(sidebar.top).toBeCloseTo(ad.bottom, 0);
+  expect(
+    await page.evaluate(() => document.elementFromPoint(200, 5)?.closest('.demo-ad-banner') !== null),
+  ).toBe(true);
+});

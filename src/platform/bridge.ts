@@ -4,6 +4,9 @@
 /** The connection type that means "no network"; every other type counts as connected. */
 export const CONNECTION_NONE = 'none';
 
+/** The root style property that holds the ad banner's height, so the page can keep clear of it. */
+export const BANNER_HEIGHT_PROPERTY = '--ad-banner-height';
+
 export type BridgeEventName =
   'ready' | 'pause' | 'resume' | 'online' | 'offline' | 'backbutton' | 'menubutton' | 'searchbutton';
 
