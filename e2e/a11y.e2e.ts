@@ -406,3 +406,22 @@ test('tiles are named by their labels and sidebar icons by their meaning', async
   await page.locator('#tricksid').click();
   await expect(page.getByRole('button', { name: 'Back to the questions', exact: true })).toHaveCount(1);
 });
+
+test('the tips are a list in the panels’ style, dark on the floor’s light background', async ({ page }) => {
+  await openApp(page);
+  await page.locator('#probability').click();
+  await page.locator('#tricksid').click();
+  const look = await page.locator('#surveytricks li').evaluateAll((items) =>
+    items.map((li) => {
+      const s = getComputedStyle(li);
+      const marker = getComputedStyle(li, '::before').content;
+      return {
+        card: s.backgroundColor !== 'rgba(0, 0, 0, 0)' || s.boxShadow !== 'none',
+        star: marker.includes('★'),
+      };
+    }),
+  );
+  expect(look).toHaveLength(6);
+  expect(look.filter((l) => l.card || l.star)).toEqual([]);
+  expect(await violations(page)).toEqual([]);
+});
