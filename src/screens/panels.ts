@@ -22,8 +22,8 @@ export function resetPanels(): void {
 /**
  * A quarter of the free width from the left, centred and raised by 20 px; never rounded. In a
  * window too small for the box the rule would put its top or left edge outside, and the close
- * button, the panel's only way out, with it: there the edge stops at the window's (or below the
- * ad banner, which floats over the top of the window), and the box shrinks to the window.
+ * button, the panel's only way out, with it: there the edge stops at the window's (at the top,
+ * where the page starts, below the status bar and the ad banner), and the box shrinks to fit.
  */
 export function panelPlace(width: number, height: number, topInset = 0): { left: number; top: number } {
   return {
@@ -32,8 +32,9 @@ export function panelPlace(width: number, height: number, topInset = 0): { left:
   };
 }
 
-const bannerHeight = (): number =>
-  Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--ad-banner-height')) || 0;
+// The page starts below the status bar and the ad banner, both of which float over the window.
+const pageTop = (): number =>
+  Math.max(0, document.getElementById('building')?.getBoundingClientRect().top ?? 0);
 
 /** The sidebar icon that opens each panel, and that takes focus back when the panel closes. */
 export const PANEL_OPENERS: Readonly<Record<PanelId, string>> = {
@@ -56,7 +57,7 @@ function placePanel(id: PanelId): void {
   if (!open) return;
   const panel = document.getElementById(id);
   if (!panel) return;
-  const { left, top } = panelPlace(window.innerWidth, window.innerHeight, bannerHeight());
+  const { left, top } = panelPlace(window.innerWidth, window.innerHeight, pageTop());
   panel.style.left = `${left}px`;
   panel.style.top = `${top}px`;
   panel.hidden = false;
