@@ -10,7 +10,8 @@
 // - anything that acts outside its own block: `<style>` and `<link>` (they apply to the whole app),
 //   `<base>` and `<meta>`, nested `<form>` elements (unwrapped: the host form owns the controls);
 // - an `id` that an element outside the target already carries (content would capture the app's
-//   regions, such as the score card), and a picture `name` that would shadow a member of document;
+//   regions, such as the score card), except the engine's own "page_" ids, and a picture `name`
+//   that would shadow a member of document;
 // - elements whose content parses differently in the live page than in the inert parse
 //   (`<noscript>`, whose content is raw text when scripts run; `<title>`, raw text in HTML and
 //   markup in SVG), so that text handed on is read back as the very nodes that were checked.
@@ -38,8 +39,12 @@ interface Surroundings {
   within: Element | null;
 }
 
+// The ids the engine writes for pages, elements, choices and labels; two components showing the
+// same page number repeat them by design, and change handling finds its controls by them.
+const ENGINE_ID = /^(?:label_)?page_/;
+
 function takenOutside(id: string, where: Surroundings): boolean {
-  if (id === '') return false;
+  if (id === '' || ENGINE_ID.test(id)) return false;
   const holder = where.doc.getElementById(id);
   if (!holder) return false;
   return !where.within || holder === where.within || !where.within.contains(holder);

@@ -1,6 +1,6 @@
 // Templates come from definitions, and a short one can loop for ever (four nested "each" over the
-// survey's own pages) or write gigabytes. Every helper call and every block part a helper renders
-// is counted: each template may spend a fixed amount of its own (its children are rendered by
+// survey's own pages) or write gigabytes. Every helper call and every part that a list helper
+// renders is counted: each template may spend a fixed amount of its own (its children are rendered by
 // their own templates and counted apart), and one page display a larger amount in all.
 import { RenderBudgetError } from './errors';
 import type { Helper, HelperSet } from './options';
@@ -84,25 +84,36 @@ function countedPart(part: BlockPart, budget: RenderBudget): BlockPart {
   return Object.assign(counted, part);
 }
 
+// The helpers that render a part once per member of a list; every other helper renders at most
+// one part per call, which its call already counts.
+const ITERATING = new Set(['each', 'blockHelperMissing']);
+
 function counted(helper: Helper, budget: RenderBudget): Helper {
   return function (this: unknown, ...args: unknown[]): unknown {
     budget.spend(1);
+    return helper.apply(this, args);
+  };
+}
+
+function iterating(helper: Helper, budget: RenderBudget): Helper {
+  return function (this: unknown, ...args: unknown[]): unknown {
+    budget.spend(1);
     const options = args[args.length - 1];
-    if (isRecord(options)) {
-      for (const key of ['fn', 'inverse']) {
-        const part = options[key];
-        if (typeof part === 'function') options[key] = countedPart(part as BlockPart, budget);
-      }
+    if (isRecord(options) && typeof options.fn === 'function') {
+      options.fn = countedPart(options.fn as BlockPart, budget);
     }
     return helper.apply(this, args);
   };
 }
 
-/** The same helpers, each call and each part it renders counted against the budget. */
+/** The same helpers, each call and each part an iterating helper renders counted against the
+ * budget. */
 export function budgetedHelpers(helpers: HelperSet, budget: RenderBudget): HelperSet {
   const result: HelperSet = {};
   for (const [name, helper] of Object.entries(helpers)) {
-    if (typeof helper === 'function') result[name] = counted(helper, budget);
+    if (typeof helper === 'function') {
+      result[name] = ITERATING.has(name) ? iterating(helper, budget) : counted(helper, budget);
+    }
   }
   return result;
 }
