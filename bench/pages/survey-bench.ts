@@ -28,7 +28,7 @@ function timed(work: () => void): number {
 }
 
 let variant = 0;
-const SELECTOR = 'survey hostile: selector of 20,000 "[" then x (condition pass)';
+const SELECTOR = 'survey hostile: selector of 20,000 "[" then x (page display)';
 const PAGE_NUMBER = 'survey hostile: page number of 20,000 digits then x (setPage)';
 const RADIOS = 'survey hostile: mount 10,000 radio elements';
 const QUESTIONS_MOUNT = 'survey hostile: mount 2,000 bank-like questions, 8,000 conditions';
@@ -78,8 +78,9 @@ document.body.append(questionsForm);
 let questionTap = 0;
 
 const loops = `${'{{#each @root.survey._survey_.pages}}'.repeat(4)}x${'{{/each}}'.repeat(4)}`;
+// About 1 KB of definition: 60 pages, the first holding the template.
 const looping: SurveyDefinition = {
-  pages: Array.from({ length: 21 }, () => ({ elements: [{ type: 'handlebars', source: loops }] })),
+  pages: [{ elements: [{ type: 'handlebars', source: loops }] }, ...Array.from({ length: 59 }, () => ({}))],
 };
 const manyAttributes = `<p${Array.from({ length: 20_000 }, (_, i) => ` a${i}="v"`).join('')} onclick="x">x</p>`;
 
@@ -106,14 +107,13 @@ window.__benchSamples = {
 window.__bench = {
   [SELECTOR]: () => {
     const region = hostileRegion();
-    // A new selector text each time, so no remembered check hides the work.
+    // A new selector text each time, so no remembered check hides the work; the first condition
+    // pass runs as the page is shown.
     const selector = `${'['.repeat(20_000)}x${variant++}`;
-    survey(region, {
-      survey: {
-        pages: [{ elements: [{ type: 'section', condition: { from: { elem: selector }, to: 'x' } }] }],
-      },
-    });
-    return timed(() => surveyFor(region)._controlUpdated());
+    const definition = {
+      pages: [{ elements: [{ type: 'section', condition: { from: { elem: selector }, to: 'x' } }] }],
+    };
+    return timed(() => survey(region, { survey: definition }));
   },
   [PAGE_NUMBER]: () => {
     const target = `${'1'.repeat(20_000)}x`;
