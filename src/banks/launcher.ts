@@ -5,6 +5,7 @@ import { FLOOR_QUESTIONS, pager, showSidebar } from '../screens/navigation';
 import { replaceContent, survey } from '../survey';
 import type { AnswerData, SurveyDefinition } from '../survey/types';
 import { TOPICS } from './catalogue';
+import { explanationsReady } from './explanations';
 
 function hostForm(region: Element): HTMLFormElement | null {
   return region.closest('form');
@@ -85,6 +86,7 @@ export function watchLaunches(watcher: LaunchWatcher): () => void {
 }
 
 export function launch(bank: SurveyDefinition, root: Document = document): void {
+  void explanationsReady(bank);
   pager()?.moveTo(FLOOR_QUESTIONS);
   const data: AnswerData = {};
   const levelScore = root.getElementById('txtLevelScore') as HTMLInputElement | null;
