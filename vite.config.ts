@@ -3,6 +3,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { CONTENT_SECURITY_POLICY, contentPolicyMeta } from './scripts/content-policy.ts';
 import { inlineSvg } from './scripts/inline-svg-plugin.ts';
+import { lazyExplanations } from './scripts/lazy-explanations-plugin.ts';
 import { precompiledTemplates } from './scripts/precompiled-templates-plugin.ts';
 import { shippedTemplates } from './scripts/shipped-templates.ts';
 
@@ -49,6 +50,7 @@ const offlineApp = VitePWA({
 export default defineConfig({
   plugins: [
     inlineSvg(resolve(import.meta.dirname, 'public')),
+    lazyExplanations(),
     precompiledTemplates(shippedTemplates),
     contentPolicyMeta(),
     offlineApp,
