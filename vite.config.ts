@@ -51,7 +51,10 @@ export default defineConfig({
   plugins: [
     inlineSvg(resolve(import.meta.dirname, 'public')),
     lazyExplanations(),
-    precompiledTemplates(shippedTemplates),
+    precompiledTemplates(
+      resolve(import.meta.dirname, 'src/survey/precompiled-templates.ts'),
+      shippedTemplates,
+    ),
     contentPolicyMeta(),
     offlineApp,
   ],

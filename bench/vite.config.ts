@@ -16,6 +16,11 @@ export default defineConfig({
   root: pages,
   base: '/bench/',
   logLevel: 'warn',
-  plugins: [precompiledTemplates(shippedTemplates)],
+  plugins: [
+    precompiledTemplates(
+      resolve(import.meta.dirname, '../src/survey/precompiled-templates.ts'),
+      shippedTemplates,
+    ),
+  ],
   build: { outDir: resolve(import.meta.dirname, 'out'), emptyOutDir: true, rollupOptions: { input } },
 });

@@ -21,9 +21,3 @@ declare module 'handlebars/lib/handlebars.runtime.js' {
   >;
   export default Runtime;
 }
-
-// The templates that ship with the app, precompiled at build time, by their exact text.
-declare module 'virtual:precompiled-templates' {
-  const precompiled: ReadonlyMap<string, TemplateSpecification>;
-  export default precompiled;
-}

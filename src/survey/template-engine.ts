@@ -3,9 +3,9 @@
 // outright by a page whose Content-Security-Policy forbids 'unsafe-eval', so the compiler is only
 // fetched, by dynamic import, for a template text that was not known at build time.
 
-import precompiled from 'virtual:precompiled-templates';
 import Runtime from 'handlebars/lib/handlebars.runtime.js';
 import type { CompiledTemplate } from './options';
+import precompiled from './precompiled-templates';
 
 export { Runtime };
 
