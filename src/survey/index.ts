@@ -24,7 +24,14 @@ export type {
   TemplateView,
   TransitionHook,
 } from './options';
-export { Plugin, type PublicOperation, type SurveyFunction, survey, surveyFor } from './plugin';
+export {
+  Plugin,
+  type PublicOperation,
+  rehearseFirstPage,
+  type SurveyFunction,
+  survey,
+  surveyFor,
+} from './plugin';
 export { type ScoreHandler, setScoreHandler } from './score-hook';
 export { preloadTemplateCompiler } from './template-engine';
 export type {

@@ -20,7 +20,7 @@ import {
   trySet,
 } from './records';
 import { budgetedHelpers, RenderBudget } from './render-budget';
-import { runScoreHandler } from './score-hook';
+import { runScoreHandler, withoutScoring } from './score-hook';
 import { CompilerPending, compilerSettled, TemplateUnavailable } from './template-engine';
 import { builtInTemplates } from './templates';
 import type { AnswerData, Condition, SurveyDefinition, SurveyPage } from './types';
@@ -663,4 +663,18 @@ function bindNavigation(region: Element): void {
   if (boundRegions.has(region)) return;
   boundRegions.add(region);
   region.addEventListener('click', onNavigationPress);
+}
+
+/**
+ * Displays a definition's first page once on a region outside the page, with no hook and no
+ * scorer: the engine's code is compiled and its caches (compiled templates, the definition's own
+ * lazily built pages) are filled before a student's first tap needs them. Nothing of the page
+ * around, no component of the page and no score is touched.
+ */
+export function rehearseFirstPage(definition: SurveyDefinition, doc: Document = document): void {
+  const form = doc.createElement('form');
+  const region = form.appendChild(doc.createElement('div'));
+  withoutScoring(() => {
+    new Plugin(region, { survey: definition, data: {} });
+  });
 }
