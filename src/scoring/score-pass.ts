@@ -61,6 +61,43 @@ export function fillCard(
   return card;
 }
 
+/** Brings `live` to what `fresh` holds by writing only texts and attribute values; false, with
+ * `live` half written, when the two differ in any node, name or attribute list. */
+function patch(live: Node, fresh: Node): boolean {
+  if (live.nodeType !== fresh.nodeType || live.nodeName !== fresh.nodeName) return false;
+  if (live instanceof CharacterData) {
+    const { data } = fresh as CharacterData;
+    if (live.data !== data) live.data = data;
+    return true;
+  }
+  if (live instanceof Element && fresh instanceof Element) {
+    if (live.attributes.length !== fresh.attributes.length) return false;
+    for (const { name, value } of fresh.attributes) {
+      const current = live.getAttribute(name);
+      if (current === null) return false;
+      if (current !== value) live.setAttribute(name, value);
+    }
+  }
+  return patchChildren(live, fresh);
+}
+
+function patchChildren(live: Node, fresh: Node): boolean {
+  const [now, next] = [live.childNodes, fresh.childNodes];
+  if (now.length !== next.length) return false;
+  for (let i = 0; i < now.length; i++) if (!patch(now[i], next[i])) return false;
+  return true;
+}
+
+/** A launch and every point change only the card's figures: written into the card in place, they
+ * cost the tap a layout of the card, not the styling of a whole new one. Anything else (the first
+ * card, a card of another shape) is put in whole. */
+function redraw(scorecard: HTMLElement, card: string): void {
+  const fresh = scorecard.ownerDocument.createElement('template');
+  fresh.innerHTML = card;
+  if (scorecard.childElementCount > 0 && patchChildren(scorecard, fresh.content)) return;
+  scorecard.innerHTML = card;
+}
+
 /** One scoring pass over the survey region: at most one point, then the card is redrawn. */
 export function updateScore(region: HTMLElement, root: Document = region.ownerDocument): void {
   currentScore = judge(region);
@@ -75,7 +112,7 @@ export function updateScore(region: HTMLElement, root: Document = region.ownerDo
   if (!scorecard) return;
   const card = fillCard(cardTemplate(levelScore), { ...record });
   if (drawn.get(scorecard) !== card || scorecard.childElementCount === 0) {
-    scorecard.innerHTML = card;
+    redraw(scorecard, card);
     drawn.set(scorecard, card);
   }
   if (scorecard.className !== record.status) scorecard.className = record.status;

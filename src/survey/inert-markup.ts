@@ -144,10 +144,28 @@ export interface InertMarkup {
   changed: boolean;
 }
 
+// A page shown again (the next launch of a topic, a student going back) gives the same text, and
+// copying the nodes parsed before costs less than parsing it again. Only text that needed no
+// cleaning is kept: its nodes depend on nothing but the text. Bounded like the compiled
+// templates, so that ever-new texts cannot grow it without end.
+const PARSED_LIMIT = 500;
+const parsedBefore = new WeakMap<Document, Map<string, DocumentFragment>>();
+
 function parseOnly(markup: string, doc: Document): InertMarkup {
-  const template = doc.createElement('template');
-  template.innerHTML = markup;
-  return { fragment: template.content, changed: false };
+  let parsed = parsedBefore.get(doc);
+  if (!parsed) {
+    parsed = new Map();
+    parsedBefore.set(doc, parsed);
+  }
+  let nodes = parsed.get(markup);
+  if (!nodes) {
+    const template = doc.createElement('template');
+    template.innerHTML = markup;
+    nodes = template.content;
+    if (parsed.size >= PARSED_LIMIT) parsed.clear();
+    parsed.set(markup, nodes);
+  }
+  return { fragment: nodes.cloneNode(true) as DocumentFragment, changed: false };
 }
 
 /** Parses markup inertly and takes out what content may not carry. `within` is the element the
