@@ -107,6 +107,38 @@ describe('the score card', () => {
     expect(text).toMatch(/'.+'$/);
   });
 
+  it('reads after each redraw exactly as a card drawn whole, from any card before it', () => {
+    const drawnWhole = (levelScore: string, blocks: Array<[string, string]>): string => {
+      resetScores();
+      field().value = levelScore;
+      card().innerHTML = '';
+      show(...blocks);
+      updateScore(region);
+      return card().innerHTML;
+    };
+    const states: Array<[string, Array<[string, string]>]> = [
+      ['0', []],
+      ['7', [['block', RIGHT_20]]],
+      ['19', [['block', RIGHT_20]]],
+      ['3', [['block', WRONG]]],
+    ];
+    const expected = states.map(([levelScore, blocks]) => drawnWhole(levelScore, blocks));
+    resetScores();
+    card().innerHTML = '<p>a card of another shape</p>';
+    for (const [i, [levelScore, blocks]] of states.entries()) {
+      resetScores();
+      field().value = levelScore;
+      show(...blocks);
+      updateScore(region);
+      expect(card().innerHTML, `state ${i}`).toBe(expected[i]);
+    }
+    const bar = card().querySelector('progress');
+    field().value = '0';
+    show();
+    updateScore(region);
+    expect(card().querySelector('progress'), 'the same bar, its value rewritten').toBe(bar);
+  });
+
   it('leaves a placeholder the record lacks as it is, and ignores keys it does not use', () => {
     const out = fillCard('{level}|{missing}|{level}', { level: 3, extra: 'x' });
     expect(out).toBe('3|{missing}|3');

@@ -3,6 +3,7 @@ import {
   type BeforeChangeRule,
   type SurveyElement,
   type SurveyOptions,
+  rehearseFirstPage,
   setScoreHandler,
   survey,
   surveyFor,
@@ -326,5 +327,25 @@ describe('construction with fetched definitions and answers', () => {
     await settle();
     expect(region.querySelector('input[name=who]')).toBeNull();
     expect(region.querySelector('#page_0_elem_Question1_Q1A')).not.toBeNull();
+  });
+});
+
+describe('rehearseFirstPage', () => {
+  it('touches neither the page, the definition nor the score, and a launch after it shows the same', () => {
+    const region = makeRegion();
+    const definition = bank(2);
+    const before = JSON.stringify(definition);
+    const scorer = vi.fn();
+    setScoreHandler(scorer);
+    const page = document.body.innerHTML;
+    rehearseFirstPage(definition);
+    expect(document.body.innerHTML).toBe(page);
+    expect(JSON.stringify(definition)).toBe(before);
+    expect(scorer).not.toHaveBeenCalled();
+    survey(region, { survey: bank(2) });
+    const fresh = region.innerHTML;
+    survey(region, { survey: definition });
+    expect(region.innerHTML).toBe(fresh);
+    expect(scorer).toHaveBeenCalledTimes(4);
   });
 });
