@@ -145,27 +145,29 @@ export interface InertMarkup {
 }
 
 // A page shown again (the next launch of a topic, a student going back) gives the same text, and
-// copying the nodes parsed before costs less than parsing it again. Only text that needed no
-// cleaning is kept: its nodes depend on nothing but the text. Bounded like the compiled
-// templates, so that ever-new texts cannot grow it without end.
+// copying the nodes parsed before, styles set, costs less than parsing it again and setting its
+// styles. Only text that needed no cleaning is kept: its nodes depend on nothing but the text.
+// Bounded like the compiled templates, so that ever-new texts cannot grow it without end.
 const PARSED_LIMIT = 500;
 const parsedBefore = new WeakMap<Document, Map<string, DocumentFragment>>();
 
-function parseOnly(markup: string, doc: Document): InertMarkup {
+/** The nodes of text with renamed style attributes that needs no cleaning, styles set. */
+function styledNodes(carried: string, doc: Document): DocumentFragment {
   let parsed = parsedBefore.get(doc);
   if (!parsed) {
     parsed = new Map();
     parsedBefore.set(doc, parsed);
   }
-  let nodes = parsed.get(markup);
+  let nodes = parsed.get(carried);
   if (!nodes) {
     const template = doc.createElement('template');
-    template.innerHTML = markup;
+    template.innerHTML = carried;
     nodes = template.content;
+    restoreStyleAttributes(nodes);
     if (parsed.size >= PARSED_LIMIT) parsed.clear();
-    parsed.set(markup, nodes);
+    parsed.set(carried, nodes);
   }
-  return { fragment: nodes.cloneNode(true) as DocumentFragment, changed: false };
+  return nodes.cloneNode(true) as DocumentFragment;
 }
 
 /** Parses markup inertly and takes out what content may not carry. `within` is the element the
@@ -199,7 +201,9 @@ export function cleanedFragment(
   // Renaming an attribute to a data attribute adds nothing the cleaner looks for, so text that
   // needed no cleaning to begin with is only parsed, not walked.
   if (carried !== null)
-    return withStyles(needsCleaning ? parseInert(carried, doc, within) : parseOnly(carried, doc));
+    return needsCleaning
+      ? withStyles(parseInert(carried, doc, within))
+      : { fragment: styledNodes(carried, doc), changed: false };
   return needsCleaning ? parseInert(markup, doc, within) : null;
 }
 

@@ -80,22 +80,33 @@ function copyTree(root: Tree, copies: Map<object, Tree>): Tree {
   const rootCopy: Tree = Array.isArray(root) ? [] : {};
   copies.set(root, rootCopy);
   const pending: [Tree, Tree][] = [[root, rootCopy]];
+  const copyOf = (value: unknown): unknown => {
+    if (!isTree(value)) return value;
+    let copy = copies.get(value);
+    if (!copy) {
+      copy = Array.isArray(value) ? [] : {};
+      copies.set(value, copy);
+      pending.push([value, copy]);
+    }
+    return copy;
+  };
   for (let next = pending.pop(); next; next = pending.pop()) {
-    const [from, to] = next as [PlainRecord, PlainRecord];
-    for (const key of Object.keys(from)) {
-      const value = from[key];
-      if (value === undefined) continue;
-      if (isTree(value)) {
-        let copy = copies.get(value);
-        if (!copy) {
-          copy = Array.isArray(value) ? [] : {};
-          copies.set(value, copy);
-          pending.push([value, copy]);
-        }
-        setOwn(to, key, copy);
-      } else {
-        setOwn(to, key, value);
-      }
+    const [from, to] = next;
+    const keys = Object.keys(from);
+    // A list with no gaps and no named members (its last key is its last index) is copied by
+    // position: writing "0", "1"... as texts costs a list several times more.
+    if (
+      Array.isArray(from) &&
+      keys.length === from.length &&
+      keys[keys.length - 1] === String(from.length - 1)
+    ) {
+      const list = to as unknown[];
+      for (let i = 0; i < from.length; i++) if (from[i] !== undefined) list[i] = copyOf(from[i]);
+      continue;
+    }
+    for (const key of keys) {
+      const value = (from as PlainRecord)[key];
+      if (value !== undefined) setOwn(to as PlainRecord, key, copyOf(value));
     }
   }
   return rootCopy;

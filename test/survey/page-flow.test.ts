@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   type BeforeChangeRule,
+  rehearseFirstPage,
   type SurveyElement,
   type SurveyOptions,
-  rehearseFirstPage,
   setScoreHandler,
   survey,
   surveyFor,

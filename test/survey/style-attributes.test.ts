@@ -63,6 +63,18 @@ describe('style attributes under an enforced policy', () => {
     expect(region.querySelector('[data-survey-style]')).toBeNull();
   });
 
+  it('reach a page shown again on new nodes, whatever was done to the nodes shown before', () => {
+    const region = makeRegion();
+    survey(region, { survey: surveyages, data: {} });
+    const first = region.querySelector<HTMLElement>('.section p');
+    if (first) first.style.fontSize = '1px';
+    survey(region, { survey: surveyages, data: {} });
+    const again = region.querySelector<HTMLElement>('.section p');
+    expect(again).not.toBe(first);
+    expect(again?.style.fontSize).toMatch(/^(18|20)px$/);
+    expect(region.querySelector('[data-survey-style]')).toBeNull();
+  });
+
   it('leave the scorer its paragraphs: the shown right answer is judged right', () => {
     const region = makeRegion();
     survey(region, { survey: surveyages, data: {} });
