@@ -2,9 +2,12 @@
 // the page from the click to the end of the style and layout work it causes, so the figure is the
 // work of the tap itself, not the benchmark's round trips.
 
-async function openApp(browser, base, rate) {
+async function openApp(browser, base, rate, { fromStart = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true });
   const page = await context.newPage();
+  // A phone is slow from its first byte on: whatever the app does in idle time after start-up
+  // has to fit into the loading cover's time at that speed, not at the machine's.
+  if (fromStart) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
   // Every refusal of the page's Content-Security-Policy, from its first byte on.
   await page.addInitScript(() => {
     const seen = [];
@@ -51,9 +54,18 @@ const PANEL_ICONS = ['infoid', 'shareid', 'settingsid', 'langid', 'moreapps'];
 async function firstTap({ browser, base, row, median }) {
   const first = [];
   for (let i = 0; i < 9; i++) {
-    const { context, page } = await openApp(browser, base, 4);
+    const { context, page } = await openApp(browser, base, 4, { fromStart: true });
     await page.waitForFunction(() => !document.getElementById('preloader'));
     first.push(await timeClickIn(page, `#${TILES[i % TILES.length]}`));
+    await context.close();
+  }
+  // The cover lets taps through from the start of its fade, a second before it is gone: the
+  // earliest tap a student can make, with any idle-time work still running.
+  const earliest = [];
+  for (let i = 0; i < 9; i++) {
+    const { context, page } = await openApp(browser, base, 4, { fromStart: true });
+    await page.waitForFunction(() => document.getElementById('preloader')?.style.pointerEvents === 'none');
+    earliest.push(await timeClickIn(page, `#${TILES[i % TILES.length]}`));
     await context.close();
   }
   row(
@@ -76,6 +88,13 @@ async function firstTap({ browser, base, row, median }) {
     'ms',
     undefined,
     'the layout it leaves due',
+  );
+  row(
+    '  the same tap as the cover starts to fade',
+    median(earliest.map((t) => t.total)),
+    'ms',
+    undefined,
+    'median of 9 fresh loads; the earliest tap the cover lets through',
   );
 }
 
