@@ -27,6 +27,12 @@ export default defineConfig({
       ],
     },
   },
+  // Every screen is checked for accessibility in both colour schemes the phone can ask for; the
+  // rest of the suite tests behaviour, which the scheme does not touch, so it runs once.
+  projects: [
+    { name: 'light', use: { colorScheme: 'light' } },
+    { name: 'dark', testMatch: ['a11y.e2e.ts', 'colour-scheme.e2e.ts'], use: { colorScheme: 'dark' } },
+  ],
   webServer: {
     // --bypass-lock: the browser tests serve on their own port, so a running `npm start` may stay up.
     command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,

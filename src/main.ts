@@ -7,6 +7,8 @@ import './styles/panels.css';
 import './styles/settings.css';
 import './styles/survey.css';
 import './styles/score.css';
+// Last: it re-maps the colours the files above use.
+import './styles/dark.css';
 import './survey';
 import './banks';
 import './banks/start';

@@ -1,0 +1,134 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { violations } from './axe';
+import { openApp } from './helpers';
+
+// Runs once per colour scheme (see playwright.config.ts): each test reads the scheme it is under.
+
+/** Relative luminance of a computed CSS colour, the figure contrast ratios are made of. */
+function luminance(color: string): number {
+  const [r, g, b] = (color.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+  const channel = (c: number) => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+function ratio(a: number, b: number): number {
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+async function computed(
+  page: Page,
+  selector: string,
+  property: 'color' | 'backgroundColor',
+): Promise<string> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((el, p) => getComputedStyle(el)[p], property);
+}
+
+/** The luminance of every pixel drawn inside an element's box, as the screen shows it. */
+async function pixels(page: Page, el: Locator): Promise<number[]> {
+  const png = await el.screenshot();
+  const rgb = await page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    return Array.from(ctx.getImageData(0, 0, img.width, img.height).data);
+  }, png.toString('base64'));
+  const out: number[] = [];
+  for (let i = 0; i < rgb.length; i += 4) out.push(luminance(`rgb(${rgb[i]}, ${rgb[i + 1]}, ${rgb[i + 2]})`));
+  return out;
+}
+
+test('every surface and its text take the colours of the phone’s scheme', async ({ page }, testInfo) => {
+  const dark = testInfo.project.use.colorScheme === 'dark';
+  await openApp(page);
+  expect(await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches)).toBe(dark);
+  await page.locator('#percentages').click();
+  await page.locator('#survey .choice label').first().click();
+  // Surfaces are dark and their text light in the dark scheme, the other way round in the light.
+  const pairs: [string, string][] = [
+    ['#home', '#home .floor-body'],
+    ['#questions', '#questions .floor-body'],
+    ['.tile', '.tile span'],
+    ['#survey .input .input', '#survey .inputLabel p'],
+    ['#survey .input .input', '#survey li label'],
+    ['#survey .section:visible', '#survey .section:visible p'],
+    ['#tricks', '#surveytricks'],
+    ['#surveytricks li', '#surveytricks li'],
+  ];
+  for (const [surface, text] of pairs) {
+    const bg = luminance(await computed(page, surface, 'backgroundColor'));
+    const fg = luminance(await computed(page, text, 'color'));
+    expect(bg < fg, `${text} on ${surface}`).toBe(dark);
+    expect(ratio(bg, fg), `${text} on ${surface}`).toBeGreaterThanOrEqual(4.5);
+  }
+});
+
+test('the choice pictures are drawn for the card they stand on', async ({ page }) => {
+  await openApp(page);
+  await page.locator('#ages').click();
+  const card = luminance(await computed(page, '#survey .input .input', 'backgroundColor'));
+  await page.locator('#survey .choice label').nth(1).click();
+  const marks = page.locator('#survey li .mark');
+  const off = await pixels(page, marks.nth(0));
+  const on = await pixels(page, marks.nth(1));
+  // An empty ring: its inside is the card's own colour, its ring stands out 3:1 from the card.
+  const centre = (p: number[]) => p[Math.floor(p.length / 2) + Math.floor(Math.sqrt(p.length) / 2)];
+  expect(ratio(centre(off), card)).toBeLessThan(1.5);
+  expect(Math.max(...off.map((l) => ratio(l, card)))).toBeGreaterThanOrEqual(3);
+  // A chosen mark is a filled disc, 3:1 from the card, with its tick 3:1 from the disc.
+  const disc = on[Math.floor(Math.sqrt(on.length) * 6) + Math.floor(Math.sqrt(on.length) / 2)];
+  expect(ratio(disc, card)).toBeGreaterThanOrEqual(3);
+  expect(Math.max(...on.map((l) => ratio(l, disc)))).toBeGreaterThanOrEqual(3);
+});
+
+test('the loading cover keeps its text and bar readable', async ({ page }) => {
+  // Without the app's script the cover never lifts, so it can be looked at as it is drawn.
+  await page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort());
+  await page.goto('/');
+  await expect(page.locator('#preloader')).toBeVisible();
+  const cover = luminance(await computed(page, '#preloader', 'backgroundColor'));
+  expect(ratio(luminance(await computed(page, '.preloader-percent', 'color')), cover)).toBeGreaterThanOrEqual(
+    4.5,
+  );
+  expect(
+    ratio(luminance(await computed(page, '.preloader-bar', 'backgroundColor')), cover),
+  ).toBeGreaterThanOrEqual(3);
+});
+
+test('no WCAG A or AA violation with the page’s own dialog, toast or spinner showing', async ({
+  page,
+  context,
+}) => {
+  await context.route(/^https:/, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Page</title>' }),
+  );
+  await openApp(page);
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  expect(await violations(page), 'exit question').toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  await page.locator('#langid').click({ position: { x: 6, y: 22 } });
+  await expect(page.locator('.ui-toast')).toBeVisible();
+  expect(await violations(page), 'language notice').toEqual([]);
+  await page.locator('#langid-close').click();
+
+  await page.locator('#shareid').click({ position: { x: 6, y: 22 } });
+  const opened = context.waitForEvent('page');
+  await page.locator('#privacyid').click();
+  await opened;
+  await expect(page.locator('#ui-spinner')).toBeVisible();
+  expect(await violations(page), 'busy spinner').toEqual([]);
+});
