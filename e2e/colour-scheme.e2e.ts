@@ -29,30 +29,35 @@ async function computed(
     .evaluate((el, p) => getComputedStyle(el)[p], property);
 }
 
-/** The luminance of every pixel drawn inside an element's box, as the screen shows it. */
-async function pixels(page: Page, el: Locator): Promise<number[]> {
+/** The luminance of every pixel drawn inside an element's box, as the screen shows it, by rows. */
+async function pixels(page: Page, el: Locator): Promise<number[][]> {
   const png = await el.screenshot();
-  const rgb = await page.evaluate(async (data) => {
+  const { width, data } = await page.evaluate(async (b64) => {
     const img = new Image();
-    img.src = `data:image/png;base64,${data}`;
+    img.src = `data:image/png;base64,${b64}`;
     await img.decode();
     const canvas = document.createElement('canvas');
     canvas.width = img.width;
     canvas.height = img.height;
     const ctx = canvas.getContext('2d')!;
     ctx.drawImage(img, 0, 0);
-    return Array.from(ctx.getImageData(0, 0, img.width, img.height).data);
+    return { width: img.width, data: Array.from(ctx.getImageData(0, 0, img.width, img.height).data) };
   }, png.toString('base64'));
-  const out: number[] = [];
-  for (let i = 0; i < rgb.length; i += 4) out.push(luminance(`rgb(${rgb[i]}, ${rgb[i + 1]}, ${rgb[i + 2]})`));
-  return out;
+  const rows: number[][] = [];
+  for (let i = 0; i < data.length; i += 4) {
+    const pixel = i / 4;
+    if (pixel % width === 0) rows.push([]);
+    rows[rows.length - 1].push(luminance(`rgb(${data[i]}, ${data[i + 1]}, ${data[i + 2]})`));
+  }
+  return rows;
 }
 
 test('every surface and its text take the colours of the phone’s scheme', async ({ page }, testInfo) => {
   const dark = testInfo.project.use.colorScheme === 'dark';
   await openApp(page);
   expect(await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches)).toBe(dark);
-  await page.locator('#percentages').click();
+  // Algebra's tips come in groups under headings.
+  await page.locator('#algebra').click();
   await page.locator('#survey .choice label').first().click();
   // Surfaces are dark and their text light in the dark scheme, the other way round in the light.
   const pairs: [string, string][] = [
@@ -62,8 +67,8 @@ test('every surface and its text take the colours of the phone’s scheme', asyn
     ['#survey .input .input', '#survey .inputLabel p'],
     ['#survey .input .input', '#survey li label'],
     ['#survey .section:visible', '#survey .section:visible p'],
-    ['#tricks', '#surveytricks'],
-    ['#surveytricks li', '#surveytricks li'],
+    ['#tricks', '#surveytricks h3'],
+    ['#tricks', '#surveytricks li'],
   ];
   for (const [surface, text] of pairs) {
     const bg = luminance(await computed(page, surface, 'backgroundColor'));
@@ -81,14 +86,15 @@ test('the choice pictures are drawn for the card they stand on', async ({ page }
   const marks = page.locator('#survey li .mark');
   const off = await pixels(page, marks.nth(0));
   const on = await pixels(page, marks.nth(1));
-  // An empty ring: its inside is the card's own colour, its ring stands out 3:1 from the card.
-  const centre = (p: number[]) => p[Math.floor(p.length / 2) + Math.floor(Math.sqrt(p.length) / 2)];
-  expect(ratio(centre(off), card)).toBeLessThan(1.5);
-  expect(Math.max(...off.map((l) => ratio(l, card)))).toBeGreaterThanOrEqual(3);
-  // A chosen mark is a filled disc, 3:1 from the card, with its tick 3:1 from the disc.
-  const disc = on[Math.floor(Math.sqrt(on.length) * 6) + Math.floor(Math.sqrt(on.length) / 2)];
-  expect(ratio(disc, card)).toBeGreaterThanOrEqual(3);
-  expect(Math.max(...on.map((l) => ratio(l, disc)))).toBeGreaterThanOrEqual(3);
+  // Both are a ring 3:1 from the card with the card's own colour inside it; a chosen one has a dot
+  // at its centre, 3:1 from the card. The mark is 38 px square: ring at 4 px, dot from 10 px in.
+  const column = (mark: number[][], row: number) => mark[row][Math.floor(mark[row].length / 2)];
+  for (const mark of [off, on]) {
+    expect(Math.max(...mark.flat().map((l) => ratio(l, card)))).toBeGreaterThanOrEqual(3);
+    expect(ratio(column(mark, 7), card)).toBeLessThan(1.5);
+  }
+  expect(ratio(column(off, 19), card)).toBeLessThan(1.5);
+  expect(ratio(column(on, 19), card)).toBeGreaterThanOrEqual(3);
 });
 
 test('the loading cover keeps its text and bar readable', async ({ page }) => {

@@ -21,9 +21,9 @@ export const surveyages = buildBank({
       answer: 'B',
       why: 'Let the son be x years, so the father is x + 30. In 5 years x + 30 + 5 = 3(x + 5), so 2x = 20 and the son is 10 years.',
       traps: {
-        A: '15 years is the son’s age in 5 years, not now',
-        C: '40 years is the father’s age, not the son’s',
-        D: '20 years fails the check: in 5 years the son would be 25 and the father 55, not three times as old',
+        A: '15 years is the son’s age in 5 years, not now.',
+        C: '40 years is the father’s age, not the son’s.',
+        D: '20 years fails the check: in 5 years the son would be 25 and the father 55, not three times as old.',
       },
     },
     {
@@ -32,9 +32,9 @@ export const surveyages = buildBank({
       answer: 'D',
       why: 'Let the ages be 4x and 5x. Then (4x + 8)/(5x + 8) = 6/7, so 28x + 56 = 30x + 48 and x = 4. B is 5 × 4 = 20 years.',
       traps: {
-        A: '16 years is A’s present age, not B’s',
-        B: '28 years is B’s age eight years from now, not today',
-        C: '24 years is A’s age eight years from now',
+        A: '16 years is A’s present age, not B’s.',
+        B: '28 years is B’s age eight years from now, not today.',
+        C: '24 years is A’s age eight years from now.',
       },
     },
     {
@@ -43,9 +43,9 @@ export const surveyages = buildBank({
       answer: 'A',
       why: 'Let the daughter be d, so the mother is 50 − d. Five years ago 45 − d = 7(d − 5), so 8d = 80 and d = 10. The mother is 50 − 10 = 40 years.',
       traps: {
-        B: '35 years is the mother’s age five years ago, not now',
-        C: '45 years is the mother’s age five years from now',
-        D: '10 years is the daughter’s age, not the mother’s',
+        B: '35 years is the mother’s age five years ago, not now.',
+        C: '45 years is the mother’s age five years from now.',
+        D: '10 years is the daughter’s age, not the mother’s.',
       },
     },
     {
@@ -54,9 +54,9 @@ export const surveyages = buildBank({
       answer: 'C',
       why: 'Let Meena be m, so Ravi is m + 4. Ten years ago m + 4 − 10 = 2(m − 10), so m − 6 = 2m − 20 and Meena is 14 years.',
       traps: {
-        A: '4 years is Meena’s age ten years ago, not now',
-        B: '18 years is Ravi’s age, not Meena’s',
-        D: '8 years is Ravi’s age ten years ago',
+        A: '4 years is Meena’s age ten years ago, not now.',
+        B: '18 years is Ravi’s age, not Meena’s.',
+        D: '8 years is Ravi’s age ten years ago.',
       },
     },
     {
@@ -65,9 +65,9 @@ export const surveyages = buildBank({
       answer: 'C',
       why: 'Let the wife be w, so the man is 1¼w. Then w + 1¼w = 2¼w = 72, so w = 72 ÷ 2¼ = 32 years.',
       traps: {
-        A: '40 years is the man’s age (1¼ × 32), not the wife’s',
-        B: '36 years halves 72 as if the two ages were equal',
-        D: '57.6 years is 72 ÷ 1¼: the sum must be divided by 1 + 1¼ = 2¼',
+        A: '40 years is the man’s age (1¼ × 32), not the wife’s.',
+        B: '36 years halves 72 as if the two ages were equal.',
+        D: '57.6 years is 72 ÷ 1¼: the sum must be divided by 1 + 1¼ = 2¼.',
       },
     },
     {
@@ -76,9 +76,9 @@ export const surveyages = buildBank({
       answer: 'A',
       why: 'Let it be t years ago. Then 36 − t = 3(20 − t), so 36 − t = 60 − 3t, 2t = 24 and t = 12 years.',
       traps: {
-        B: '8 years takes only Q back in time (36 = 3 × 12), but P was younger then too',
-        C: '24 years is P’s age at that time, not how long ago it was',
-        D: '16 years is the difference of their ages, which never changes',
+        B: '8 years takes only Q back in time (36 = 3 × 12), but P was younger then too.',
+        C: '24 years is P’s age at that time, not how long ago it was.',
+        D: '16 years is the difference of their ages, which never changes.',
       },
     },
     {
@@ -87,9 +87,9 @@ export const surveyages = buildBank({
       answer: 'D',
       why: 'Ten years ago let the ages be x and 3x. Five years from now (x + 15)/(3x + 15) = 2/3, so 3x + 45 = 6x + 30 and x = 5. Now A is 15 and B is 25, so the sum is 40 years.',
       traps: {
-        A: '20 years is the sum of their ages ten years ago (5 + 15)',
-        B: '50 years is the sum of their ages five years from now (20 + 30)',
-        C: '25 years is B’s present age alone, not the sum',
+        A: '20 years is the sum of their ages ten years ago (5 + 15).',
+        B: '50 years is the sum of their ages five years from now (20 + 30).',
+        C: '25 years is B’s present age alone, not the sum.',
       },
     },
     {
@@ -98,9 +98,9 @@ export const surveyages = buildBank({
       answer: 'B',
       why: 'Bela is (40 − 6) ÷ 2 = 17 and Anil is 23, so I is true. In 4 years Bela will be 21, and in 5 years the sum will be 40 + 10 = 50, so II and III are false: I only.',
       traps: {
-        A: 'I and III only adds the 5 years once; both people age, so the sum will be 50',
-        C: 'I and II only takes Bela as 16; she is 17, so in 4 years she will be 21',
-        D: 'I, II and III accepts II and III, but Bela will be 21 and the sum will be 50',
+        A: 'I and III only adds the 5 years once; both people age, so the sum will be 50.',
+        C: 'I and II only takes Bela as 16; she is 17, so in 4 years she will be 21.',
+        D: 'I, II and III accepts II and III, but Bela will be 21 and the sum will be 50.',
       },
     },
     {
@@ -109,9 +109,9 @@ export const surveyages = buildBank({
       answer: 'A',
       why: 'Let the youngest be y, so the ages are y, y + 2, y + 4 and y + 6. Then 4y + 12 = 44, so 4y = 32 and the youngest is 8 years.',
       traps: {
-        B: '9 years fails the check: 9 + 11 + 13 + 15 = 48, not 44',
-        C: '11 years is the average age (44 ÷ 4), not the youngest',
-        D: '14 years is the eldest child’s age (8 + 6)',
+        B: '9 years fails the check: 9 + 11 + 13 + 15 = 48, not 44.',
+        C: '11 years is the average age (44 ÷ 4), not the youngest.',
+        D: '14 years is the eldest child’s age (8 + 6).',
       },
     },
     {
@@ -120,9 +120,9 @@ export const surveyages = buildBank({
       answer: 'D',
       why: 'Let the daughter be d, so the mother is 3d. In 12 years 3d + 12 = 2(d + 12), so d = 12, and in 12 years the daughter will be 24 years.',
       traps: {
-        A: '12 years is the daughter’s present age; the question asks about 12 years later',
-        B: '36 years is the mother’s present age',
-        C: '48 years is the mother’s age in 12 years, not the daughter’s',
+        A: '12 years is the daughter’s present age; the question asks about 12 years later.',
+        B: '36 years is the mother’s present age.',
+        C: '48 years is the mother’s age in 12 years, not the daughter’s.',
       },
     },
     {
@@ -131,9 +131,9 @@ export const surveyages = buildBank({
       answer: 'B',
       why: 'Let the younger be y, so the elder is 1½y. The difference is ½y = 7, so y = 14 and the elder is 21. In 3 years she will be 24 years.',
       traps: {
-        A: '21 years is the elder sister’s age now, not in 3 years',
-        C: '17 years is the younger sister’s age in 3 years',
-        D: '14 years is the younger sister’s present age',
+        A: '21 years is the elder sister’s age now, not in 3 years.',
+        C: '17 years is the younger sister’s age in 3 years.',
+        D: '14 years is the younger sister’s present age.',
       },
     },
     {
@@ -142,9 +142,9 @@ export const surveyages = buildBank({
       answer: 'C',
       why: 'Let Sita be s now. Then s − 5 = ½(s + 7), so 2s − 10 = s + 7 and Sita is 17 years.',
       traps: {
-        A: '12 years is Sita’s age five years ago',
-        B: '24 years is Sita’s age 7 years from now',
-        D: 'None of these is wrong: 17 years is among the options',
+        A: '12 years is Sita’s age five years ago.',
+        B: '24 years is Sita’s age 7 years from now.',
+        D: 'None of these is wrong: 17 years is among the options.',
       },
     },
     {
@@ -153,9 +153,9 @@ export const surveyages = buildBank({
       answer: 'A',
       why: 'Let the younger be y, so y(y + 2) = 48. Since 6 × 8 = 48, y = 6 and the elder brother is 8 years.',
       traps: {
-        B: '6 years is the younger brother’s age',
-        C: '7 years fails the check: it would make the younger 5, and 7 × 5 = 35, not 48',
-        D: '12 years fails the check: 12 × 4 = 48, but those ages differ by 8, not 2',
+        B: '6 years is the younger brother’s age.',
+        C: '7 years fails the check: it would make the younger 5, and 7 × 5 = 35, not 48.',
+        D: '12 years fails the check: 12 × 4 = 48, but those ages differ by 8, not 2.',
       },
     },
     {
@@ -164,9 +164,9 @@ export const surveyages = buildBank({
       answer: 'D',
       why: 'Let the son be s, so the father is s + 28. Then s + 28 = 2s + 8, so the son is 20 years.',
       traps: {
-        A: '48 years is the father’s age, not the son’s',
-        B: '12 years comes from 2(s + 8): the 8 is added after doubling, not before',
-        C: '36 years reads “8 years more” as 8 less: s + 28 = 2s − 8',
+        A: '48 years is the father’s age, not the son’s.',
+        B: '12 years comes from 2(s + 8): the 8 is added after doubling, not before.',
+        C: '36 years reads “8 years more” as 8 less: s + 28 = 2s − 8.',
       },
     },
     {
@@ -175,9 +175,9 @@ export const surveyages = buildBank({
       answer: 'B',
       why: 'Let C be c, so B is 2c and A is 2c + 3. Then 5c + 3 = 38, so c = 7 and B is 14 years.',
       traps: {
-        A: '17 years is A’s age, not B’s',
-        C: '7 years is C’s age, not B’s',
-        D: '19 years is half of 38, but then A would be 22 and C 9.5, a sum of 50.5',
+        A: '17 years is A’s age, not B’s.',
+        C: '7 years is C’s age, not B’s.',
+        D: '19 years is half of 38, but then A would be 22 and C 9.5, a sum of 50.5.',
       },
     },
     {
@@ -186,9 +186,9 @@ export const surveyages = buildBank({
       answer: 'C',
       why: 'Let the ages be 5x and 3x. Then 2x = 8, so x = 4 and the ages are 20 and 12. Four years ago they were 16 and 8, in the ratio 2 : 1.',
       traps: {
-        A: '5 : 3 is the ratio now, not 4 years ago',
-        B: '3 : 2 is the ratio 4 years from now (24 : 16), not 4 years ago',
-        D: '1 : 2 turns the ratio round: X’s age comes first',
+        A: '5 : 3 is the ratio now, not 4 years ago.',
+        B: '3 : 2 is the ratio 4 years from now (24 : 16), not 4 years ago.',
+        D: '1 : 2 turns the ratio round: X’s age comes first.',
       },
     },
     {
@@ -197,9 +197,9 @@ export const surveyages = buildBank({
       answer: 'D',
       why: 'The brother is k − 5, so k + (k − 5) ≤ 35 gives 2k ≤ 40 and k ≤ 20. With k ≥ 12 the range is 12 ≤ k ≤ 20.',
       traps: {
-        A: '12 ≤ k ≤ 15 takes the brother as 5 years older: k + (k + 5) ≤ 35',
-        B: '17 ≤ k ≤ 20 makes the brother, not Kiran, at least 12',
-        C: '12 ≤ k ≤ 35 leaves the brother out of the sum',
+        A: '12 ≤ k ≤ 15 takes the brother as 5 years older: k + (k + 5) ≤ 35.',
+        B: '17 ≤ k ≤ 20 makes the brother, not Kiran, at least 12.',
+        C: '12 ≤ k ≤ 35 leaves the brother out of the sum.',
       },
     },
     {
@@ -208,9 +208,9 @@ export const surveyages = buildBank({
       answer: 'A',
       why: 'After t years 40 + t = 3(10 + t), so 40 + t = 30 + 3t, 2t = 10 and t = 5 years.',
       traps: {
-        B: '15 years is the son’s age at that time, not how many years later',
-        C: '10 years fails the check: the father would be 50 and the son 20, only 2½ times as old',
-        D: '45 years is the father’s age at that time',
+        B: '15 years is the son’s age at that time, not how many years later.',
+        C: '10 years fails the check: the father would be 50 and the son 20, only 2½ times as old.',
+        D: '45 years is the father’s age at that time.',
       },
     },
     {
@@ -219,9 +219,9 @@ export const surveyages = buildBank({
       answer: 'C',
       why: 'If Meera is m, her mother is m + 26. Her brother is m − 4, so the father is m − 4 + 33 = m + 29. The father is older by 29 − 26 = 3 years.',
       traps: {
-        A: '7 years is 33 − 26: it forgets that the brother was born 4 years after Meera',
-        B: '11 years adds the 4 years instead of taking them away: 33 − 26 + 4',
-        D: '4 years is the gap between the two children, not between the parents',
+        A: '7 years is 33 − 26: it forgets that the brother was born 4 years after Meera.',
+        B: '11 years adds the 4 years instead of taking them away: 33 − 26 + 4.',
+        D: '4 years is the gap between the two children, not between the parents.',
       },
     },
     {
@@ -230,9 +230,9 @@ export const surveyages = buildBank({
       answer: 'B',
       why: 'Let the woman be w and her son s now. Then w = 5(s − 2) + 2 = 5s − 8 and w = 3(s + 2) − 2 = 3s + 4, so 5s − 8 = 3s + 4, s = 6 and the woman is 22 years.',
       traps: {
-        A: '20 years is the woman’s age two years ago',
-        C: '6 years is the son’s present age, not the woman’s',
-        D: '24 years is the woman’s age two years from now',
+        A: '20 years is the woman’s age two years ago.',
+        C: '6 years is the son’s present age, not the woman’s.',
+        D: '24 years is the woman’s age two years from now.',
       },
     },
   ],

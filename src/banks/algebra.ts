@@ -36,9 +36,9 @@ export const surveyalgebra = buildBank({
       answer: 'C',
       why: '(a + b)² = a² + 2ab + b², so a² + b² = 7² − 2 × 12 = 49 − 24 = 25.',
       traps: {
-        A: '37 takes away ab once instead of 2ab: 49 − 12',
-        B: '73 adds 2ab instead of taking it away: 49 + 24',
-        D: '61 adds ab instead of taking away 2ab: 49 + 12',
+        A: '37 takes away ab once instead of 2ab: 49 − 12.',
+        B: '73 adds 2ab instead of taking it away: 49 + 24.',
+        D: '61 adds ab instead of taking away 2ab: 49 + 12.',
       },
     },
     {
@@ -47,9 +47,9 @@ export const surveyalgebra = buildBank({
       answer: 'A',
       why: 'Square both sides: x² − 2 + 1/x² = 9, so x² + 1/x² = 9 + 2 = 11.',
       traps: {
-        B: '7 takes the middle term of (x − 1/x)² as +2 instead of −2',
-        C: '9 squares the 3 but forgets the −2 in (x − 1/x)²',
-        D: 'None of these is wrong: 11 is among the options',
+        B: '7 takes the middle term of (x − 1/x)² as +2 instead of −2.',
+        C: '9 squares the 3 but forgets the −2 in (x − 1/x)².',
+        D: 'None of these is wrong: 11 is among the options.',
       },
     },
     {
@@ -58,9 +58,9 @@ export const surveyalgebra = buildBank({
       answer: 'D',
       why: 'First g(2) = 2² − 1 = 3, then f(3) = 2 × 3 + 3 = 9.',
       traps: {
-        A: '48 is g(f(2)) = g(7): the functions are applied in the wrong order',
-        B: '10 adds f(2) and g(2) (7 + 3) instead of putting g(2) into f',
-        C: '21 multiplies f(2) and g(2) (7 × 3) instead of putting g(2) into f',
+        A: '48 is g(f(2)) = g(7): the functions are applied in the wrong order.',
+        B: '10 adds f(2) and g(2) (7 + 3) instead of putting g(2) into f.',
+        C: '21 multiplies f(2) and g(2) (7 × 3) instead of putting g(2) into f.',
       },
     },
     {
@@ -69,9 +69,9 @@ export const surveyalgebra = buildBank({
       answer: 'B',
       why: 'Find two numbers with product −12 and sum −1: −4 and 3. So x² − x − 12 = (x − 4)(x + 3), and the roots are 4 and −3.',
       traps: {
-        A: '−4 and 3 has the signs swapped: those are the roots of x² + x − 12 = 0',
-        C: '6 and −2 fails the check: their product is −12, but their sum is 4, not 1',
-        D: '3 and 4 loses the signs: they are the roots of x² − 7x + 12 = 0',
+        A: '−4 and 3 has the signs swapped: those are the roots of x² + x − 12 = 0.',
+        C: '6 and −2 fails the check: their product is −12, but their sum is 4, not 1.',
+        D: '3 and 4 loses the signs: they are the roots of x² − 7x + 12 = 0.',
       },
     },
     {
@@ -80,9 +80,9 @@ export const surveyalgebra = buildBank({
       answer: 'A',
       why: 'α + β = 6/2 = 3 and αβ = 3/2, so α² + β² = (α + β)² − 2αβ = 9 − 3 = 6.',
       traps: {
-        B: '12 adds 2αβ instead of taking it away: 9 + 3',
-        C: '9 is only (α + β)²: the 2αβ is not taken away',
-        D: '7.5 takes away αβ once instead of 2αβ: 9 − 1.5',
+        B: '12 adds 2αβ instead of taking it away: 9 + 3.',
+        C: '9 is only (α + β)²: the 2αβ is not taken away.',
+        D: '7.5 takes away αβ once instead of 2αβ: 9 − 1.5.',
       },
     },
     {
@@ -91,9 +91,9 @@ export const surveyalgebra = buildBank({
       answer: 'D',
       why: 'x² − 9 = (x − 3)(x + 3) and x² + 5x + 6 = (x + 2)(x + 3). Cancel x + 3 to get (x − 3)/(x + 2).',
       traps: {
-        A: '(x + 3)/(x + 2) keeps the x + 3 that cancels and drops the x − 3',
-        B: '(x − 3)/(x + 3) cancels x + 2, which is not a factor of the top',
-        C: '(x + 3)/(x − 2) fails the check: x² + 5x + 6 has no factor x − 2',
+        A: '(x + 3)/(x + 2) keeps the x + 3 that cancels and drops the x − 3.',
+        B: '(x − 3)/(x + 3) cancels x + 2, which is not a factor of the top.',
+        C: '(x + 3)/(x − 2) fails the check: x² + 5x + 6 has no factor x − 2.',
       },
     },
     {
@@ -102,9 +102,9 @@ export const surveyalgebra = buildBank({
       answer: 'C',
       why: 'a³ + b³ = (a + b)³ − 3ab(a + b) = 125 − 3 × 6 × 5 = 125 − 90 = 35.',
       traps: {
-        A: '125 is only (a + b)³: the 3ab(a + b) is not taken away',
-        B: '107 takes away 3ab but forgets to multiply it by a + b: 125 − 18',
-        D: '215 adds 3ab(a + b) instead of taking it away: 125 + 90',
+        A: '125 is only (a + b)³: the 3ab(a + b) is not taken away.',
+        B: '107 takes away 3ab but forgets to multiply it by a + b: 125 − 18.',
+        D: '215 adds 3ab(a + b) instead of taking it away: 125 + 90.',
       },
     },
     {
@@ -113,9 +113,9 @@ export const surveyalgebra = buildBank({
       answer: 'B',
       why: 'f(−2) = (−2)² − 3 × (−2) + 2 = 4 + 6 + 2 = 12.',
       traps: {
-        A: '0 is f(2): the minus sign of −2 was dropped',
-        C: '4 takes (−2)² as −4: −4 + 6 + 2',
-        D: '−8 takes (−2)² as −4 and −3 × (−2) as −6: −4 − 6 + 2',
+        A: '0 is f(2): the minus sign of −2 was dropped.',
+        C: '4 takes (−2)² as −4: −4 + 6 + 2.',
+        D: '−8 takes (−2)² as −4 and −3 × (−2) as −6: −4 − 6 + 2.',
       },
     },
     {
@@ -124,9 +124,9 @@ export const surveyalgebra = buildBank({
       answer: 'B',
       why: 'f(f(x)) = 3 × f(x) − 1 = 3(3x − 1) − 1 = 9x − 3 − 1 = 9x − 4.',
       traps: {
-        A: '9x − 1 forgets to multiply the −1 inside the bracket by 3',
-        C: '9x² − 1 fails the check: f(f(x)) is 3 × f(x) − 1, which has no x²',
-        D: '6x − 2 is f(x) + f(x), not f applied to f(x)',
+        A: '9x − 1 drops the −1 inside f(x): it is 3(3x) − 1, but f(f(x)) = 3(3x − 1) − 1.',
+        C: '9x² − 1 fails the check: f(f(x)) is 3 × f(x) − 1, which has no x².',
+        D: '6x − 2 is f(x) + f(x), not f applied to f(x).',
       },
     },
     {
@@ -135,9 +135,9 @@ export const surveyalgebra = buildBank({
       answer: 'A',
       why: 'Work backwards: 2x + 5 = 11, so 2x = 11 − 5 = 6 and x = 3. Check: f(3) = 2 × 3 + 5 = 11, so the input is 3.',
       traps: {
-        B: '27 is f(11): 11 was put in as the input instead of being the output',
-        C: '8 undoes the + 5 the wrong way: (11 + 5) ÷ 2 instead of (11 − 5) ÷ 2',
-        D: '−3 moves the 5 across the wrong way: 2x = 5 − 11 instead of 2x = 11 − 5',
+        B: '27 is f(11): 11 was put in as the input instead of being the output.',
+        C: '8 undoes the + 5 the wrong way: (11 + 5) ÷ 2 instead of (11 − 5) ÷ 2.',
+        D: '−3 moves the 5 across the wrong way: 2x = 5 − 11 instead of 2x = 11 − 5.',
       },
     },
     {
@@ -146,9 +146,9 @@ export const surveyalgebra = buildBank({
       answer: 'D',
       why: 'Equal roots need b² − 4ac = 0: k² − 4 × 1 × 9 = 0, so k² = 36 and, with k more than 0, k = 6.',
       traps: {
-        A: '3 is √9: the condition is k² = 4 × 9 = 36, and 3² − 36 = −27 is not 0',
-        B: '9 fails the check: 9² − 36 = 45 is not 0, so the roots are different',
-        C: '36 is the value of k², not of k',
+        A: '3 is √9: the condition is k² = 4 × 9 = 36, and 3² − 36 = −27 is not 0.',
+        B: '9 fails the check: 9² − 36 = 45 is not 0, so the roots are different.',
+        C: '36 is the value of k², not of k.',
       },
     },
     {
@@ -157,9 +157,9 @@ export const surveyalgebra = buildBank({
       answer: 'C',
       why: 'Real roots need b² − 4ac ≥ 0: 1 − 4k ≥ 0, so 4k ≤ 1 and k ≤ ¼.',
       traps: {
-        A: 'k ≥ ¼ turns the inequality round: real roots need 1 − 4k ≥ 0',
-        B: 'k < ¼ leaves out k = ¼, which gives equal roots, and equal roots are included',
-        D: 'k ≤ 4 divides the wrong way: 4k ≤ 1 gives k ≤ 1 ÷ 4',
+        A: 'k ≥ ¼ turns the inequality round: real roots need 1 − 4k ≥ 0.',
+        B: 'k < ¼ leaves out k = ¼, which gives equal roots, and equal roots are included.',
+        D: 'k ≤ 4 divides the wrong way: 4k ≤ 1 gives k ≤ 1 ÷ 4.',
       },
     },
     {
@@ -168,9 +168,9 @@ export const surveyalgebra = buildBank({
       answer: 'B',
       why: 'I is false: (x + 2)² = x² + 4x + 4. II is a difference of squares and III is the cube of a sum, so both hold for every x: II and III only.',
       traps: {
-        A: 'II only rejects III, but (x + 1)³ = x³ + 3x² + 3x + 1 is the cube of a sum with a = x and b = 1',
-        C: 'I and II only accepts I, which forgets the 4x in (x + 2)², and rejects III',
-        D: 'I, II and III accepts I, but at x = 1 the two sides of I are 9 and 5',
+        A: 'II only rejects III, but (x + 1)³ = x³ + 3x² + 3x + 1 is the cube of a sum with a = x and b = 1.',
+        C: 'I and II only accepts I, which forgets the 4x in (x + 2)², and rejects III.',
+        D: 'I, II and III accepts I, but at x = 1 the two sides of I are 9 and 5.',
       },
     },
     {
@@ -179,20 +179,20 @@ export const surveyalgebra = buildBank({
       answer: 'A',
       why: '(a + b)² − (a − b)² = (a² + 2ab + b²) − (a² − 2ab + b²) = 2ab + 2ab = 4ab.',
       traps: {
-        B: '2ab counts the 2ab of only one square: the minus in front turns −2ab into +2ab',
-        C: '0 takes both squares as a² + b², dropping the ±2ab',
-        D: '2a² + 2b² is the sum (a + b)² + (a − b)², not the difference',
+        B: '2ab counts the 2ab of only one square: the minus in front turns −2ab into +2ab.',
+        C: '0 takes both squares as a² + b², dropping the ±2ab.',
+        D: '2a² + 2b² is the sum (a + b)² + (a − b)², not the difference.',
       },
     },
     {
       q: 'If x = 2 + √3, what is the value of x³ + 1/x³?',
       options: ['64', '76', '14', '52'],
       answer: 'D',
-      why: '1/x = 1/(2 + √3) = 2 − √3, so x + 1/x = 4. Then x³ + 1/x³ = 4³ − 3 × 4 = 64 − 12 = 52.',
+      why: '1/x = (2 − √3)/((2 + √3)(2 − √3)) = (2 − √3)/(4 − 3) = 2 − √3, so x + 1/x = 4. Since (x + 1/x)³ = x³ + 1/x³ + 3(x + 1/x), x³ + 1/x³ = 4³ − 3 × 4 = 64 − 12 = 52.',
       traps: {
-        A: '64 is only (x + 1/x)³: the 3(x + 1/x) is not taken away',
-        B: '76 adds 3(x + 1/x) instead of taking it away: 64 + 12',
-        C: '14 is x² + 1/x² = 16 − 2, the squares, not the cubes',
+        A: '64 is only (x + 1/x)³: the 3(x + 1/x) is not taken away.',
+        B: '76 adds 3(x + 1/x) instead of taking it away: 64 + 12.',
+        C: '14 is x² + 1/x² = 16 − 2, the squares, not the cubes.',
       },
     },
     {
@@ -201,20 +201,20 @@ export const surveyalgebra = buildBank({
       answer: 'C',
       why: 'The product of the roots is −8/1 = −8, so 2 × (other root) = −8 and the other root is −4.',
       traps: {
-        A: '4 loses the minus sign of the product −8',
-        B: '2 is the root already given: the two roots need not be equal',
-        D: '−8 is the product of the roots, not the other root',
+        A: '4 loses the minus sign of the product −8.',
+        B: '2 is the root already given: the two roots need not be equal.',
+        D: '−8 is the product of the roots, not the other root.',
       },
     },
     {
       q: 'If f(x) = x² and g(x) = x + 3, for which x is f(g(x)) = g(f(x))?',
       options: ['−1', '1', '−3/2', 'No such x'],
       answer: 'A',
-      why: 'f(g(x)) = (x + 3)² and g(f(x)) = x² + 3. Then x² + 6x + 9 = x² + 3, so 6x = −6 and x = −1.',
+      why: 'Putting g(x) = x + 3 into f gives f(g(x)) = (x + 3)², and putting f(x) = x² into g gives g(f(x)) = x² + 3. Then x² + 6x + 9 = x² + 3, so 6x = −6 and x = −1.',
       traps: {
-        B: '1 loses the sign in 6x = −6: f(g(1)) = 16 but g(f(1)) = 4',
-        C: '−3/2 solves 6x + 9 = 0, dropping the + 3 of g(f(x)) = x² + 3',
-        D: 'No such x is wrong: x = −1 gives (−1 + 3)² = 4 and (−1)² + 3 = 4',
+        B: '1 loses the sign in 6x = −6: f(g(1)) = 16 but g(f(1)) = 4.',
+        C: '−3/2 solves 6x + 9 = 0, dropping the + 3 of g(f(x)) = x² + 3.',
+        D: 'No such x is wrong: x = −1 gives (−1 + 3)² = 4 and (−1)² + 3 = 4.',
       },
     },
     {
@@ -223,9 +223,9 @@ export const surveyalgebra = buildBank({
       answer: 'D',
       why: 'By the difference of cubes, x³ − 8 = x³ − 2³ = (x − 2)(x² + 2x + 4), so the quotient is x² + 2x + 4.',
       traps: {
-        A: 'x² − 2x + 4 is the factor of the sum of cubes x³ + 8, not of the difference x³ − 8',
-        B: 'x² + 4 drops the middle term 2x of the factor',
-        C: 'x² + 4x + 4 doubles the middle term: (x − 2)(x² + 4x + 4) = x³ + 2x² − 4x − 8',
+        A: 'x² − 2x + 4 is the factor of the sum of cubes x³ + 8, not of the difference x³ − 8.',
+        B: 'x² + 4 drops the middle term 2x of the factor.',
+        C: 'x² + 4x + 4 doubles the middle term: (x − 2)(x² + 4x + 4) = x³ + 2x² − 4x − 8.',
       },
     },
     {
@@ -234,9 +234,9 @@ export const surveyalgebra = buildBank({
       answer: 'B',
       why: 'Put z = −(x + y). Then z³ = −x³ − y³ − 3xy(x + y) = −x³ − y³ + 3xyz, since x + y = −z. So x³ + y³ + z³ = 3xyz.',
       traps: {
-        A: '0 is the value of x + y + z, not of the cubes: 1, 1 and −2 give 1 + 1 − 8 = −6',
-        C: 'xyz forgets the factor 3: 1, 1 and −2 give cubes adding to −6, but xyz = −2',
-        D: 'x² + y² + z² fails the check: 1, 1 and −2 give 6, but the cubes add to −6',
+        A: '0 is the value of x + y + z, not of the cubes: 1, 1 and −2 give 1 + 1 − 8 = −6.',
+        C: 'xyz forgets the factor 3: 1, 1 and −2 give cubes adding to −6, but xyz = −2.',
+        D: 'x² + y² + z² fails the check: 1, 1 and −2 give 6, but the cubes add to −6.',
       },
     },
     {
@@ -245,9 +245,9 @@ export const surveyalgebra = buildBank({
       answer: 'C',
       why: 'f(3) = 1/(1 − 3) = −1/2. Then f(−1/2) = 1/(1 + 1/2) = 1/(3/2) = 2/3.',
       traps: {
-        A: '−1/2 is f(3): f has been applied only once',
-        B: '2 takes 1 − (−1/2) as 1 − 1/2, losing the minus sign',
-        D: '3/2 is 1 − (−1/2): the last step, 1 divided by it, is missing',
+        A: '−1/2 is f(3): f has been applied only once.',
+        B: '2 takes 1 − (−1/2) as 1 − 1/2, losing the minus sign.',
+        D: '3/2 is 1 − (−1/2): the last step, 1 divided by it, is missing.',
       },
     },
   ],

@@ -15,9 +15,9 @@ export const surveyaverage = buildBank({
       answer: 'B',
       why: '1 + 2 + … + 10 = 10 × 11/2 = 55, and 55 ÷ 10 = 5.5.',
       traps: {
-        A: '5 is 10 ÷ 2, the middle of 0 and 10; the middle of 1 and 10 is 5.5',
-        C: '6 fails the check: 10 numbers averaging 6 would add up to 60, not 55',
-        D: '55 is the sum of the numbers, not their average',
+        A: '5 is 10 ÷ 2, the middle of 0 and 10; the middle of 1 and 10 is 5.5.',
+        C: '6 fails the check: 10 numbers averaging 6 would add up to 60, not 55.',
+        D: '55 is the sum of the numbers, not their average.',
       },
     },
     {
@@ -26,9 +26,9 @@ export const surveyaverage = buildBank({
       answer: 'D',
       why: '72 + 85 + 64 + 90 + 79 = 390, and 390 ÷ 5 = 78.',
       traps: {
-        A: '76 fails the check: 76 × 5 = 380, but the marks add up to 390',
-        B: '79 is the middle mark (the median), not the average',
-        C: '97.5 divides the total by 4 instead of by the 5 subjects',
+        A: '76 fails the check: 76 × 5 = 380, but the marks add up to 390.',
+        B: '79 is the middle mark (the median), not the average.',
+        C: '97.5 divides the total by 4 instead of by the 5 subjects.',
       },
     },
     {
@@ -37,9 +37,9 @@ export const surveyaverage = buildBank({
       answer: 'A',
       why: 'The five numbers add up to 5 × 27 = 135 and the four to 4 × 25 = 100, so the number removed is 135 − 100 = 35.',
       traps: {
-        B: '2 is the difference of the averages, not of the totals',
-        C: '26 is the average of the two averages, 27 and 25',
-        D: '52 adds the two averages, 27 + 25',
+        B: '2 is the difference of the averages, not of the totals.',
+        C: '26 is the average of the two averages, 27 and 25.',
+        D: '52 adds the two averages, 27 + 25.',
       },
     },
     {
@@ -48,9 +48,9 @@ export const surveyaverage = buildBank({
       answer: 'C',
       why: 'Take the distance as 120 km each way: 3 hours there and 2 hours back. The average speed is 240 ÷ 5 = 48 km/h.',
       traps: {
-        A: '24 km/h is 40 × 60 ÷ 100, forgetting the 2 in 2xy/(x + y)',
-        B: '50 km/h is the plain average of the speeds, but the car spends longer at 40 km/h',
-        D: '20 km/h is the difference of the two speeds',
+        A: '24 km/h is 40 × 60 ÷ 100, forgetting the 2 in 2xy/(x + y).',
+        B: '50 km/h is the plain average of the speeds, but the car spends longer at 40 km/h.',
+        D: '20 km/h is the difference of the two speeds.',
       },
     },
     {
@@ -59,9 +59,9 @@ export const surveyaverage = buildBank({
       answer: 'D',
       why: 'The total weight rises by 8 × 2.5 = 20 kg, so the new person weighs 65 + 20 = 85 kg.',
       traps: {
-        A: '45 kg takes the 20 kg away instead of adding it: the average went up',
-        B: '62.5 kg takes away 2.5 kg, the rise of the average, instead of adding the rise of the total',
-        C: '67.5 kg adds only the rise of the average, 2.5 kg, not the rise of the total, 8 × 2.5 kg',
+        A: '45 kg takes the 20 kg away instead of adding it: the average went up.',
+        B: '62.5 kg takes away 2.5 kg, the rise of the average, instead of adding the rise of the total.',
+        C: '67.5 kg adds only the rise of the average, 2.5 kg, not the rise of the total, 8 × 2.5 kg.',
       },
     },
     {
@@ -70,9 +70,9 @@ export const surveyaverage = buildBank({
       answer: 'A',
       why: 'The 31 heights add up to 31 × 151 = 4681 cm and the boys’ to 30 × 150 = 4500 cm, so the teacher is 4681 − 4500 = 181 cm.',
       traps: {
-        B: '151 cm is the new average, not the teacher’s height',
-        C: '180 cm is 150 + 30: it makes up 1 cm for each boy but starts from the old average, not the new 151',
-        D: '182 cm counts the extra 1 cm for all 31 people on top of the new average: 151 + 31',
+        B: '151 cm is the new average, not the teacher’s height.',
+        C: '180 cm is 150 + 30: it makes up 1 cm for each boy but starts from the old average, not the new 151.',
+        D: '182 cm counts the extra 1 cm for all 31 people on top of the new average: 151 + 31.',
       },
     },
     {
@@ -81,9 +81,9 @@ export const surveyaverage = buildBank({
       answer: 'B',
       why: 'The average of five consecutive even numbers is the middle one, so they are 32, 34, 36, 38 and 40; the largest is 40.',
       traps: {
-        A: '38 is only the next even number after the middle one, 36',
-        C: '42 fails the check: 34, 36, 38, 40 and 42 have average 38, not 36',
-        D: '44 is 36 + 4 × 2: the middle number is only two steps below the largest',
+        A: '38 is only the next even number after the middle one, 36.',
+        C: '42 fails the check: 34, 36, 38, 40 and 42 have average 38, not 36.',
+        D: '44 is 36 + 4 × 2: the middle number is only two steps below the largest.',
       },
     },
     {
@@ -92,9 +92,9 @@ export const surveyaverage = buildBank({
       answer: 'C',
       why: 'Five tests at 70 need 5 × 70 = 350 marks, and four tests gave 4 × 68 = 272, so he needs 350 − 272 = 78.',
       traps: {
-        A: '72 adds only the 2-mark rise to the new average, not the rise for all the tests',
-        B: '76 makes up the four old tests (4 × 2 = 8) but starts from the old average: 68 + 8',
-        D: '80 counts the 2-mark rise for all five tests: 70 + 5 × 2',
+        A: '72 adds only the 2-mark rise to the new average, not the rise for all the tests.',
+        B: '76 makes up the four old tests (4 × 2 = 8) but starts from the old average: 68 + 8.',
+        D: '80 counts the 2-mark rise for all five tests: 70 + 5 × 2.',
       },
     },
     {
@@ -103,9 +103,9 @@ export const surveyaverage = buildBank({
       answer: 'C',
       why: 'The times are 120 ÷ 40 = 3 h and 160 ÷ 80 = 2 h, so the average speed is 280 km ÷ 5 h = 56 km/h.',
       traps: {
-        A: '60 km/h is the plain average of the two speeds',
-        B: '62.9 km/h weights the speeds by the distances; they must be weighted by the times',
-        D: '53.3 km/h uses 2xy/(x + y), which holds only for equal distances',
+        A: '60 km/h is the plain average of the two speeds.',
+        B: '62.9 km/h weights the speeds by the distances; they must be weighted by the times.',
+        D: '53.3 km/h uses 2xy/(x + y), which holds only for equal distances.',
       },
     },
     {
@@ -114,9 +114,9 @@ export const surveyaverage = buildBank({
       answer: 'D',
       why: 'The multiples are 7, 14, …, 98, that is 14 numbers in steps of 7, so the average is (7 + 98) ÷ 2 = 52.5.',
       traps: {
-        A: '49 is the 7th multiple, but with 14 multiples the middle falls between 49 and 56',
-        B: '50.5 is the average of 1 and 100, not of the multiples of 7',
-        C: '735 is the sum of the 14 multiples, not their average',
+        A: '49 is the 7th multiple, but with 14 multiples the middle falls between 49 and 56.',
+        B: '50.5 is the average of 1 and 100, not of the multiples of 7.',
+        C: '735 is the sum of the 14 multiples, not their average.',
       },
     },
     {
@@ -125,9 +125,9 @@ export const surveyaverage = buildBank({
       answer: 'A',
       why: 'The total is 30 × 60 + 20 × 70 = 1800 + 1400 = 3200 marks for 50 students, and 3200 ÷ 50 = 64.',
       traps: {
-        B: '65 is the plain average of 60 and 70, but there are more boys than girls',
-        C: '66 swaps the weights: 20 × 60 + 30 × 70 = 3300',
-        D: '62 fails the check: it would need a total of 3100, but the class has 3200',
+        B: '65 is the plain average of 60 and 70, but there are more boys than girls.',
+        C: '66 swaps the weights: 20 × 60 + 30 × 70 = 3300.',
+        D: '62 fails the check: it would need a total of 3100, but the class has 3200.',
       },
     },
     {
@@ -136,9 +136,9 @@ export const surveyaverage = buildBank({
       answer: 'B',
       why: 'An average of 0 means a + b + c = 3 × 0 = 0, so I holds; three numbers all more than 0 cannot add up to 0, so II holds. But 2, −1 and −1 average 0, so III fails: I and II only.',
       traps: {
-        A: 'I only rejects II, but if all three were more than 0 their sum could not be 0',
-        C: 'I and III only accepts III, but 1, 0 and −1 have average 0 and are not all 0',
-        D: 'I, II and III accepts III, but 2, −1 and −1 also have average 0',
+        A: 'I only rejects II, but if all three were more than 0 their sum could not be 0.',
+        C: 'I and III only accepts III, but 1, 0 and −1 have average 0 and are not all 0.',
+        D: 'I, II and III accepts III, but 2, −1 and −1 also have average 0.',
       },
     },
     {
@@ -147,9 +147,9 @@ export const surveyaverage = buildBank({
       answer: 'D',
       why: '1 + 4 + 9 + 16 + 25 = 55, and 55 ÷ 5 = 11.',
       traps: {
-        A: '9 is 3², the square of the middle number, not the average of the squares',
-        B: '13.75 divides the sum by 4 instead of by the 5 squares',
-        C: '55 is the sum of the squares, not their average',
+        A: '9 is 3², the square of the middle number, not the average of the squares.',
+        B: '13.75 divides the sum by 4 instead of by the 5 squares.',
+        C: '55 is the sum of the squares, not their average.',
       },
     },
     {
@@ -158,9 +158,9 @@ export const surveyaverage = buildBank({
       answer: 'A',
       why: 'He needs 16 × 42 = 672 runs in all and has 15 × 40 = 600, so he must score 672 − 600 = 72.',
       traps: {
-        B: '70 makes up the 15 old innings (15 × 2) but starts from the old average: 40 + 30',
-        C: '74 counts the 2-run rise for all 16 innings: 42 + 16 × 2',
-        D: '42 is the new average, not the runs needed',
+        B: '70 makes up the 15 old innings (15 × 2) but starts from the old average: 40 + 30.',
+        C: '74 counts the 2-run rise for all 16 innings: 42 + 16 × 2.',
+        D: '42 is the new average, not the runs needed.',
       },
     },
     {
@@ -169,9 +169,9 @@ export const surveyaverage = buildBank({
       answer: 'C',
       why: 'The sum was 25 × 40 = 1000, and the right sum is 1000 − 37 + 62 = 1025, so the correct average is 1025 ÷ 25 = 41.',
       traps: {
-        A: '39 takes away the 25 that was missing instead of adding it',
-        B: '40 is the old, wrong average',
-        D: '65 adds the whole error of 25 to the average instead of sharing it among the 25 observations',
+        A: '39 takes away the 25 that was missing instead of adding it.',
+        B: '40 is the old, wrong average.',
+        D: '65 adds the whole error of 25 to the average instead of sharing it among the 25 observations.',
       },
     },
     {
@@ -180,20 +180,20 @@ export const surveyaverage = buildBank({
       answer: 'B',
       why: 'A + B + C = 3 × 45 = 135, A + B = 80 and B + C = 86. Adding the last two counts B twice: 80 + 86 − 135 = 31 kg.',
       traps: {
-        A: '38 kg is 40 + 43 − 45, worked with the averages instead of the totals',
-        C: '49 kg is A’s weight, 135 − 86',
-        D: '55 kg is C’s weight, 135 − 80',
+        A: '38 kg is 40 + 43 − 45, worked with the averages instead of the totals.',
+        C: '49 kg is A’s weight, 135 − 86.',
+        D: '55 kg is C’s weight, 135 − 80.',
       },
     },
     {
       q: 'The average of four different positive whole numbers is 10. If x is the largest of the four, which range gives exactly all the possible values of x?',
       options: ['10 ≤ x ≤ 37', '11 ≤ x ≤ 34', '12 ≤ x ≤ 37', '12 ≤ x ≤ 34'],
       answer: 'D',
-      why: 'The four numbers add up to 40. The largest is at most 40 − (1 + 2 + 3) = 34, and at least 12, since four different numbers up to 11 add to at most 38; so 12 ≤ x ≤ 34.',
+      why: 'The four numbers add up to 40. The largest is at most 40 − (1 + 2 + 3) = 34, and at least 12, since four different numbers up to 11 add to at most 38. Both ends happen (1 + 2 + 3 + 34 and 7 + 10 + 11 + 12 both make 40) and so does every value between, so 12 ≤ x ≤ 34.',
       traps: {
-        A: '10 ≤ x ≤ 37 lets the numbers repeat, as in 10, 10, 10, 10 or 1, 1, 1, 37',
-        B: '11 ≤ x ≤ 34 fails the check: four different numbers up to 11 add to at most 11 + 10 + 9 + 8 = 38',
-        C: '12 ≤ x ≤ 37 lets the three smaller numbers repeat as 1, 1 and 1',
+        A: '10 ≤ x ≤ 37 lets the numbers repeat, as in 10, 10, 10, 10 or 1, 1, 1, 37.',
+        B: '11 ≤ x ≤ 34 fails the check: four different numbers up to 11 add to at most 11 + 10 + 9 + 8 = 38.',
+        C: '12 ≤ x ≤ 37 lets the three smaller numbers repeat as 1, 1 and 1.',
       },
     },
     {
@@ -202,9 +202,9 @@ export const surveyaverage = buildBank({
       answer: 'C',
       why: 'The first six add up to 6 × 49 = 294 and the last six to 6 × 52 = 312. Together they count the sixth result twice, so it is 294 + 312 − 11 × 50 = 56.',
       traps: {
-        A: '50.5 is the average of 49 and 52, not a result',
-        B: '52 is the average of the last six results',
-        D: '66 fails the check: the eleven results would add up to 294 + 312 − 66 = 540, not 550',
+        A: '50.5 is the average of 49 and 52, not a result.',
+        B: '52 is the average of the last six results.',
+        D: '66 fails the check: the eleven results would add up to 294 + 312 − 66 = 540, not 550.',
       },
     },
     {
@@ -213,9 +213,9 @@ export const surveyaverage = buildBank({
       answer: 'A',
       why: 'Average speed = total distance ÷ total time = (15 + 18 + 24) ÷ 3 = 57 ÷ 3 = 19 km/h.',
       traps: {
-        B: '18 km/h is the speed in the middle hour, not the average',
-        C: '19.5 km/h averages only the first and last hours',
-        D: '57 km/h is the total distance in km, not a speed',
+        B: '18 km/h is the speed in the middle hour, not the average.',
+        C: '19.5 km/h averages only the first and last hours.',
+        D: '57 km/h is the total distance in km, not a speed.',
       },
     },
     {
@@ -224,9 +224,9 @@ export const surveyaverage = buildBank({
       answer: 'B',
       why: 'The total was 5 × 142 = 710 cm. Now it is 710 − 150 − 138 + 141 = 563 cm for 4 girls, so the average is 563 ÷ 4 = 140.75 cm.',
       traps: {
-        A: '112.6 cm divides by 5, but only 4 girls are left',
-        C: '141 cm is the height of the girl who joins',
-        D: '142 cm is the old average',
+        A: '112.6 cm divides by 5, but only 4 girls are left.',
+        C: '141 cm is the height of the girl who joins.',
+        D: '142 cm is the old average.',
       },
     },
   ],

@@ -23,9 +23,9 @@ export const surveyfraction = buildBank({
       answer: 'C',
       why: 'Over the common denominator 12: 2/3 + 3/4 = 8/12 + 9/12 = 17/12.',
       traps: {
-        A: '5/7 adds the numerators and the denominators separately',
-        B: '1/2 is 2/3 × 3/4, the product, not the sum',
-        D: '5/12 adds the numerators 2 + 3 without first changing them to twelfths',
+        A: '5/7 adds the numerators and the denominators separately.',
+        B: '1/2 is 2/3 × 3/4, the product, not the sum.',
+        D: '5/12 adds the numerators 2 + 3 without first changing them to twelfths.',
       },
     },
     {
@@ -34,9 +34,9 @@ export const surveyfraction = buildBank({
       answer: 'A',
       why: 'Take away the whole number first: 3½ − 1 = 2½. Then take away the fraction: 2½ − ¾ = 1¾.',
       traps: {
-        B: '2¼ subtracts the whole numbers and then the fractions the wrong way round: 2 + (¾ − ½)',
-        C: '1¼ forgets the ½ of 3½: 3 − 1¾',
-        D: '5¼ adds the two numbers instead of subtracting: 3½ + 1¾',
+        B: '2¼ subtracts the whole numbers and then the fractions the wrong way round: 2 + (¾ − ½).',
+        C: '1¼ forgets the ½ of 3½: 3 − 1¾.',
+        D: '5¼ adds the two numbers instead of subtracting: 3½ + 1¾.',
       },
     },
     {
@@ -45,9 +45,9 @@ export const surveyfraction = buildBank({
       answer: 'D',
       why: '25 × 4 = 100, and the two factors have 2 + 1 = 3 decimal places, so 0.25 × 0.4 = 0.100 = 0.1.',
       traps: {
-        A: '1 drops the decimal place of 0.4: 0.25 × 4 = 1',
-        B: '0.01 places four decimal places instead of three: 0.0100',
-        C: '0.001 fails the check: 0.25 × 0.4 is a quarter of 0.4, which is 0.1',
+        A: '1 drops the decimal place of 0.4: 0.25 × 4 = 1.',
+        B: '0.01 places four decimal places instead of three: 0.0100.',
+        C: '0.001 fails the check: 0.25 × 0.4 is a quarter of 0.4, which is 0.1.',
       },
     },
     {
@@ -56,9 +56,9 @@ export const surveyfraction = buildBank({
       answer: 'B',
       why: 'Cross-multiply with each bound: 5/8 is more than 3/5 because 5 × 5 = 25 is more than 8 × 3 = 24, and less than 2/3 because 5 × 3 = 15 is less than 8 × 2 = 16. So the fraction is 5/8.',
       traps: {
-        A: '4/7 is less than 3/5: 4 × 5 = 20 is less than 7 × 3 = 21',
-        C: '7/10 is more than 2/3: 7 × 3 = 21 is more than 10 × 2 = 20',
-        D: '5/9 is less than 3/5: 5 × 5 = 25 is less than 9 × 3 = 27',
+        A: '4/7 is less than 3/5: 4 × 5 = 20 is less than 7 × 3 = 21.',
+        C: '7/10 is more than 2/3: 7 × 3 = 21 is more than 10 × 2 = 20.',
+        D: '5/9 is less than 3/5: 5 × 5 = 25 is less than 9 × 3 = 27.',
       },
     },
     {
@@ -67,9 +67,9 @@ export const surveyfraction = buildBank({
       answer: 'B',
       why: 'After rent ¾ of the salary is left, and food takes ½ of that, so ₹9,000 is the other ½ of it. So ¾ of the salary is ₹18,000 and the salary is ₹24,000.',
       traps: {
-        A: '₹36,000 takes ½ of the whole salary for food, not ½ of the remainder',
-        C: '₹18,000 is what is left after rent, not the salary',
-        D: '₹12,000 takes ₹9,000 as ¾ of the salary, forgetting the food',
+        A: '₹36,000 takes ½ of the whole salary for food, not ½ of the remainder.',
+        C: '₹18,000 is what is left after rent, not the salary.',
+        D: '₹12,000 takes ₹9,000 as ¾ of the salary, forgetting the food.',
       },
     },
     {
@@ -78,9 +78,9 @@ export const surveyfraction = buildBank({
       answer: 'D',
       why: 'Multiply by the reciprocal: 5/6 ÷ 2/3 = 5/6 × 3/2 = 15/12 = 5/4.',
       traps: {
-        A: '5/9 multiplies by 2/3 instead of by its reciprocal 3/2',
-        B: '4/5 turns the wrong fraction upside down: 6/5 × 2/3',
-        C: '1/6 subtracts the fractions instead of dividing',
+        A: '5/9 multiplies by 2/3 instead of by its reciprocal 3/2.',
+        B: '4/5 turns the wrong fraction upside down: 6/5 × 2/3.',
+        C: '1/6 subtracts the fractions instead of dividing.',
       },
     },
     {
@@ -89,9 +89,9 @@ export const surveyfraction = buildBank({
       answer: 'A',
       why: 'Divide 7 by 8: 7.000 ÷ 8 = 0.875 (check: 0.875 × 8 = 7), so 7/8 = 0.875.',
       traps: {
-        B: '0.78 just writes the digits 7 and 8 after the point',
-        C: '0.87 stops the division 7 ÷ 8 one digit too early',
-        D: '1.143 is 8 ÷ 7, the division the wrong way round',
+        B: '0.78 just writes the digits 7 and 8 after the point.',
+        C: '0.87 stops the division 7 ÷ 8 one digit too early.',
+        D: '1.143 is 8 ÷ 7, the division the wrong way round.',
       },
     },
     {
@@ -100,9 +100,9 @@ export const surveyfraction = buildBank({
       answer: 'C',
       why: 'The 30 litres fill ¾ − ¼ = ½ of the tank, so the capacity is 30 × 2 = 60 litres.',
       traps: {
-        A: '40 litres takes the 30 litres as ¾ of the tank: 30 ÷ ¾',
-        B: '120 litres takes the 30 litres as ¼ of the tank: 30 ÷ ¼',
-        D: '15 litres multiplies 30 by ½ instead of dividing by it',
+        A: '40 litres takes the 30 litres as ¾ of the tank: 30 ÷ ¾.',
+        B: '120 litres takes the 30 litres as ¼ of the tank: 30 ÷ ¼.',
+        D: '15 litres multiplies 30 by ½ instead of dividing by it.',
       },
     },
     {
@@ -111,9 +111,9 @@ export const surveyfraction = buildBank({
       answer: 'D',
       why: 'Cross-multiply: 5/9 is less than 4/7 (5 × 7 = 35, 9 × 4 = 36), and 4/7 is less than 7/12 (4 × 12 = 48, 7 × 7 = 49). So the order is 5/9 < 4/7 < 7/12.',
       traps: {
-        A: '4/7 < 5/9 < 7/12 keeps the order given, but 4/7 is more than 5/9: 4 × 9 = 36 is more than 7 × 5 = 35',
-        B: '7/12 < 4/7 < 5/9 is the descending order, from largest to smallest',
-        C: '5/9 < 7/12 < 4/7 puts 7/12 below 4/7, but 7 × 7 = 49 is more than 12 × 4 = 48',
+        A: '4/7 < 5/9 < 7/12 keeps the order given, but 4/7 is more than 5/9: 4 × 9 = 36 is more than 7 × 5 = 35.',
+        B: '7/12 < 4/7 < 5/9 is the descending order, from largest to smallest.',
+        C: '5/9 < 7/12 < 4/7 puts 7/12 below 4/7, but 7 × 7 = 49 is more than 12 × 4 = 48.',
       },
     },
     {
@@ -122,9 +122,9 @@ export const surveyfraction = buildBank({
       answer: 'A',
       why: 'The block 27 recurs, so 0.272727… = 27/99, which simplifies (dividing by 9) to 3/11.',
       traps: {
-        B: '27/100 is 0.27, which stops after two digits instead of recurring',
-        C: '3/10 is 0.3, the decimal rounded',
-        D: '2/7 fails the check: 2 ÷ 7 = 0.285714…, not 0.2727…',
+        B: '27/100 is 0.27, which stops after two digits instead of recurring.',
+        C: '3/10 is 0.3, the decimal rounded.',
+        D: '2/7 fails the check: 2 ÷ 7 = 0.285714…, not 0.2727….',
       },
     },
     {
@@ -133,9 +133,9 @@ export const surveyfraction = buildBank({
       answer: 'C',
       why: '3¼ kg costs 3 × ₹240 + ¼ × ₹240 = ₹720 + ₹60 = ₹780.',
       traps: {
-        A: '₹720 pays for only the 3 whole kilograms',
-        B: '₹840 reads 3¼ as 3½: 3½ × ₹240',
-        D: '₹60 pays for only the ¼ kg',
+        A: '₹720 pays for only the 3 whole kilograms.',
+        B: '₹840 reads 3¼ as 3½: 3½ × ₹240.',
+        D: '₹60 pays for only the ¼ kg.',
       },
     },
     {
@@ -144,9 +144,9 @@ export const surveyfraction = buildBank({
       answer: 'B',
       why: 'Move the point two places in both numbers: 1.2 ÷ 0.04 = 120 ÷ 4 = 30.',
       traps: {
-        A: '3 moves the point one place in 1.2 but two in 0.04: 12 ÷ 4',
-        C: '300 fails the check: 300 × 0.04 = 12, not 1.2',
-        D: '0.3 moves the point in 0.04 but not in 1.2: 1.2 ÷ 4',
+        A: '3 moves the point one place in 1.2 but two in 0.04: 12 ÷ 4.',
+        C: '300 fails the check: 300 × 0.04 = 12, not 1.2.',
+        D: '0.3 moves the point in 0.04 but not in 1.2: 1.2 ÷ 4.',
       },
     },
     {
@@ -155,9 +155,9 @@ export const surveyfraction = buildBank({
       answer: 'A',
       why: 'The mud and the water take 1/5 + 3/5 = 4/5, so 2.4 m is 1/5 of the pole. The pole is 2.4 × 5 = 12 m.',
       traps: {
-        B: '3 m takes the 2.4 m as the 4/5 in mud and water: 2.4 ÷ 4/5',
-        C: '6 m forgets the mud and takes 2.4 m as 1 − 3/5 = 2/5',
-        D: '0.48 m multiplies 2.4 by 1/5 instead of dividing by it',
+        B: '3 m takes the 2.4 m as the 4/5 in mud and water: 2.4 ÷ 4/5.',
+        C: '6 m forgets the mud and takes 2.4 m as 1 − 3/5 = 2/5.',
+        D: '0.48 m multiplies 2.4 by 1/5 instead of dividing by it.',
       },
     },
     {
@@ -166,9 +166,9 @@ export const surveyfraction = buildBank({
       answer: 'D',
       why: '(3/4)² − (1/4)² = 9/16 − 1/16 = 8/16 = 1/2.',
       traps: {
-        A: '1/4 subtracts first and then squares: (3/4 − 1/4)²',
-        B: '5/8 adds the squares instead of subtracting: 9/16 + 1/16 = 10/16',
-        C: '9/16 is only (3/4)²: the (1/4)² is not taken away',
+        A: '1/4 subtracts first and then squares: (3/4 − 1/4)².',
+        B: '5/8 adds the squares instead of subtracting: 9/16 + 1/16 = 10/16.',
+        C: '9/16 is only (3/4)²: the (1/4)² is not taken away.',
       },
     },
     {
@@ -177,9 +177,9 @@ export const surveyfraction = buildBank({
       answer: 'C',
       why: 'The items cost ₹12.75 + ₹38.50 + ₹4.60 = ₹55.85, so the change is ₹100 − ₹55.85 = ₹44.15.',
       traps: {
-        A: '₹45.15 fails the check: ₹45.15 + ₹55.85 = ₹101, not ₹100',
-        B: '₹55.85 is the total cost, not the change',
-        D: '₹54.15 fails the check: ₹54.15 + ₹55.85 = ₹110, not ₹100',
+        A: '₹45.15 fails the check: ₹45.15 + ₹55.85 = ₹101, not ₹100.',
+        B: '₹55.85 is the total cost, not the change.',
+        D: '₹54.15 fails the check: ₹54.15 + ₹55.85 = ₹110, not ₹100.',
       },
     },
     {
@@ -188,9 +188,9 @@ export const surveyfraction = buildBank({
       answer: 'B',
       why: 'I: 0.5 = 0.50 is more than 0.45. II: 5 × 5 = 25 is more than 8 × 3 = 24. III: 2 × 3 = 6, with 1 + 1 = 2 decimal places, is 0.06. So I, II and III.',
       traps: {
-        A: 'I and II only rejects III, but 0.2 × 0.3 has two decimal places: 0.06 is right',
-        C: 'I and III only rejects II, but 5/8 is more than 3/5: 25 is more than 24',
-        D: 'II and III only rejects I, but 0.5 = 0.50 is more than 0.45',
+        A: 'I and II only rejects III, but 0.2 × 0.3 has two decimal places: 0.06 is right.',
+        C: 'I and III only rejects II, but 5/8 is more than 3/5: 25 is more than 24.',
+        D: 'II and III only rejects I, but 0.5 = 0.50 is more than 0.45.',
       },
     },
     {
@@ -199,9 +199,9 @@ export const surveyfraction = buildBank({
       answer: 'D',
       why: 'Divide the product by the known fraction: 14/15 ÷ 7/5 = 14/15 × 5/7 = 70/105 = 2/3.',
       traps: {
-        A: '98/75 multiplies by 7/5 instead of dividing: 14/15 × 7/5',
-        B: '3/2 divides the wrong way round: 7/5 ÷ 14/15',
-        C: '−7/15 subtracts instead of dividing: 14/15 − 7/5',
+        A: '98/75 multiplies by 7/5 instead of dividing: 14/15 × 7/5.',
+        B: '3/2 divides the wrong way round: 7/5 ÷ 14/15.',
+        C: '−7/15 subtracts instead of dividing: 14/15 − 7/5.',
       },
     },
     {
@@ -210,9 +210,9 @@ export const surveyfraction = buildBank({
       answer: 'A',
       why: 'Multiply both sides by 4: x + 1 ≥ 2, so x ≥ 1.',
       traps: {
-        B: 'x ≥ 2 clears the fractions to x + 1 ≥ 2 but then drops the 1',
-        C: 'x ≤ 1 turns the sign round, but nothing negative was multiplied or divided',
-        D: 'x ≥ 1/4 takes away 1/4 to get x/4 ≥ 1/4 but forgets to multiply by 4',
+        B: 'x ≥ 2 clears the fractions to x + 1 ≥ 2 but then drops the 1.',
+        C: 'x ≤ 1 turns the sign round, but nothing negative was multiplied or divided.',
+        D: 'x ≥ 1/4 takes away 1/4 to get x/4 ≥ 1/4 but forgets to multiply by 4.',
       },
     },
     {
@@ -221,9 +221,9 @@ export const surveyfraction = buildBank({
       answer: 'C',
       why: 'He spends 2/5 + 1/4 = 8/20 + 5/20 = 13/20, so ₹210 is the 7/20 left. The pocket money is ₹210 ÷ 7/20 = ₹600.',
       traps: {
-        A: '₹840 makes the snacks cost ₹210 (1/4 of 840): ₹210 is what is left, not the snacks',
-        B: '₹350 forgets the snacks and takes ₹210 as the 3/5 left after books',
-        D: '₹525 makes the books cost ₹210 (2/5 of 525): ₹210 is what is left, not the books',
+        A: '₹840 makes the snacks cost ₹210 (1/4 of 840): ₹210 is what is left, not the snacks.',
+        B: '₹350 forgets the snacks and takes ₹210 as the 3/5 left after books.',
+        D: '₹525 makes the books cost ₹210 (2/5 of 525): ₹210 is what is left, not the books.',
       },
     },
     {
@@ -232,9 +232,9 @@ export const surveyfraction = buildBank({
       answer: 'B',
       why: 'Dividing by ¾ means multiplying by 4 and dividing by 3: 12 × 4 ÷ 3 = 48 ÷ 3 = 16.',
       traps: {
-        A: '9 multiplies by ¾ instead of dividing: 12 × ¾',
-        C: '36 is 12 × 3: it multiplies by the 3 of ¾ instead of dividing by it',
-        D: '48 multiplies by 4 and forgets to divide by 3: 12 × 4',
+        A: '9 multiplies by ¾ instead of dividing: 12 × ¾.',
+        C: '36 is 12 × 3: it multiplies by the 3 of ¾ instead of dividing by it.',
+        D: '48 multiplies by 4 and forgets to divide by 3: 12 × 4.',
       },
     },
   ],
