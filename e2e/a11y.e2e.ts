@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { violations, WCAG_A_AA } from './axe';
+import { luminance, pixelLuminance, ratio } from './contrast';
 import { floorInView, openApp } from './helpers';
 
 /** Each home sidebar icon and the panel it opens. */
@@ -282,34 +283,10 @@ async function undecidedContrast(page: Page): Promise<{ checked: number; failure
       });
       const picture = await page.screenshot({ clip: box });
       await page.evaluate(() => document.getElementById('hide-text')?.remove());
-      const worst = await page.evaluate(
-        async ({ png, color }) => {
-          const img = new Image();
-          img.src = `data:image/png;base64,${png}`;
-          await img.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = img.width;
-          canvas.height = img.height;
-          const ctx = canvas.getContext('2d')!;
-          ctx.drawImage(img, 0, 0);
-          const data = ctx.getImageData(0, 0, img.width, img.height).data;
-          const channel = (c: number) => {
-            const s = c / 255;
-            return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-          };
-          const lum = (r: number, g: number, b: number) =>
-            0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-          const [r, g, b] = (color.match(/\d+(\.\d+)?/g) ?? []).map(Number);
-          const fg = lum(r, g, b);
-          let least = Number.POSITIVE_INFINITY;
-          for (let i = 0; i < data.length; i += 4) {
-            const bg = lum(data[i], data[i + 1], data[i + 2]);
-            least = Math.min(least, (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05));
-          }
-          return least;
-        },
-        { png: picture.toString('base64'), color: text.color },
-      );
+      const fg = luminance(text.color);
+      const worst = (await pixelLuminance(page, picture))
+        .flat()
+        .reduce((least, bg) => Math.min(least, ratio(fg, bg)), Number.POSITIVE_INFINITY);
       checked++;
       if (worst < text.need) failures.push(`${selector}: ${worst.toFixed(2)}:1, needs ${text.need}:1`);
     }

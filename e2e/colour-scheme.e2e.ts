@@ -1,22 +1,9 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { violations } from './axe';
+import { luminance, pixelLuminance, ratio } from './contrast';
 import { openApp } from './helpers';
 
 // Runs once per colour scheme (see playwright.config.ts): each test reads the scheme it is under.
-
-/** Relative luminance of a computed CSS colour, the figure contrast ratios are made of. */
-function luminance(color: string): number {
-  const [r, g, b] = (color.match(/\d+(\.\d+)?/g) ?? []).map(Number);
-  const channel = (c: number) => {
-    const s = c / 255;
-    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-}
-
-function ratio(a: number, b: number): number {
-  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-}
 
 async function computed(
   page: Page,
@@ -27,29 +14,6 @@ async function computed(
     .locator(selector)
     .first()
     .evaluate((el, p) => getComputedStyle(el)[p], property);
-}
-
-/** The luminance of every pixel drawn inside an element's box, as the screen shows it, by rows. */
-async function pixels(page: Page, el: Locator): Promise<number[][]> {
-  const png = await el.screenshot();
-  const { width, data } = await page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    return { width: img.width, data: Array.from(ctx.getImageData(0, 0, img.width, img.height).data) };
-  }, png.toString('base64'));
-  const rows: number[][] = [];
-  for (let i = 0; i < data.length; i += 4) {
-    const pixel = i / 4;
-    if (pixel % width === 0) rows.push([]);
-    rows[rows.length - 1].push(luminance(`rgb(${data[i]}, ${data[i + 1]}, ${data[i + 2]})`));
-  }
-  return rows;
 }
 
 test('every surface and its text take the colours of the phone’s scheme', async ({ page }, testInfo) => {
@@ -84,8 +48,8 @@ test('the choice pictures are drawn for the card they stand on', async ({ page }
   const card = luminance(await computed(page, '#survey .input .input', 'backgroundColor'));
   await page.locator('#survey .choice label').nth(1).click();
   const marks = page.locator('#survey li .mark');
-  const off = await pixels(page, marks.nth(0));
-  const on = await pixels(page, marks.nth(1));
+  const off = await pixelLuminance(page, await marks.nth(0).screenshot());
+  const on = await pixelLuminance(page, await marks.nth(1).screenshot());
   // Both are a ring 3:1 from the card with the card's own colour inside it; a chosen one has a dot
   // at its centre, 3:1 from the card. The mark is 38 px square: ring at 4 px, dot from 10 px in.
   const column = (mark: number[][], row: number) => mark[row][Math.floor(mark[row].length / 2)];
