@@ -19,16 +19,34 @@ export const surveyages = buildBank({
       q: 'A father is 30 years older than his son. In 5 years the father will be three times as old as the son. What is the son’s present age?',
       options: ['15 years', '10 years', '40 years', '20 years'],
       answer: 'B',
+      why: 'Let the son be x years old now, so the father is x + 30. In 5 years x + 30 + 5 = 3(x + 5), so 2x = 20 and x = 10.',
+      traps: {
+        A: '15 years is the son’s age in 5 years, not his age now.',
+        C: '40 years is the father’s present age, not the son’s.',
+        D: '20 years is 2x: the last step, dividing by 2, is missing.',
+      },
     },
     {
       q: 'The present ages of A and B are in the ratio 4 : 5. Eight years from now the ratio will be 6 : 7. What is B’s present age?',
       options: ['16 years', '28 years', '24 years', '20 years'],
       answer: 'D',
+      why: 'Let the ages be 4x and 5x. Then 7(4x + 8) = 6(5x + 8), so 28x + 56 = 30x + 48 and x = 4. B is 5 × 4 = 20.',
+      traps: {
+        A: '16 years is A’s present age, not B’s.',
+        B: '28 years is B’s age eight years from now, not today.',
+        C: '24 years is A’s age eight years from now.',
+      },
     },
     {
       q: 'The present ages of a mother and her daughter add up to 50 years. Five years ago the mother was 7 times as old as the daughter. What is the mother’s present age?',
       options: ['40 years', '35 years', '45 years', '10 years'],
       answer: 'A',
+      why: 'Let the daughter be d, so the mother is 50 − d. Five years ago 50 − d − 5 = 7(d − 5), so 8d = 80 and d = 10. The mother is 50 − 10 = 40.',
+      traps: {
+        B: '35 years is the mother’s age five years ago, not now.',
+        C: '45 years leaves the daughter 5: five years ago she was 0, and 40 is not 7 × 0.',
+        D: '10 years is the daughter’s age, not the mother’s.',
+      },
     },
     {
       q: 'Ravi is 4 years older than Meena. Ten years ago Ravi was twice as old as Meena was then. How old is Meena now?',
