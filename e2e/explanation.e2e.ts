@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { surveyages } from '../src/banks/ages';
 import { bankSourceOf, LETTERS, type Letter } from '../src/banks/bank-builder';
@@ -51,6 +52,11 @@ test('a wrong choice shows its own trap line and the solution, a right one the s
     );
     expect(explanation).toBeGreaterThan(feedback);
   }
+  const axe = await new AxeBuilder({ page })
+    .include('#explanation')
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  expect(axe.violations.map((v) => v.id)).toEqual([]);
   await choice(page, question.answer).click();
   await expect(box(page).locator('p, h2')).toHaveCount(1);
   await expect(box(page).locator('.explanation-solution')).toHaveText(why);
