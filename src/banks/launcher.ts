@@ -17,9 +17,38 @@ function placeInInputBlock(message: HTMLElement, control: HTMLElement): void {
   else control.insertAdjacentElement('afterend', message);
 }
 
+const pressWatched = new WeakSet<HTMLFormElement>();
+
+/**
+ * The second tap of a double tap on Next lands on the next page's Next, drawn in the same place,
+ * before the student has seen that page: it belongs to the page the first tap was made on, which
+ * has already been left, so it must not refuse the new page. The browser counts the taps of one
+ * series in the click's `detail`.
+ */
+function keepPressesOnTheirPage(form: HTMLFormElement): void {
+  if (pressWatched.has(form)) return;
+  pressWatched.add(form);
+  let pressedBefore: Element | null = null;
+  form.addEventListener(
+    'click',
+    (e) => {
+      const button = e.target instanceof Element ? e.target.closest('[data-survey-nav]') : null;
+      if (button && e.detail > 1 && pressedBefore && !pressedBefore.isConnected) {
+        e.preventDefault();
+        e.stopImmediatePropagation();
+        return;
+      }
+      pressedBefore = button;
+    },
+    true,
+  );
+}
+
 export function attachFormValidator(region: Element): void {
   const form = hostForm(region);
-  if (form) attachValidator(form, { errorPlacement: placeInInputBlock, wrapper: 'div' });
+  if (!form) return;
+  attachValidator(form, { errorPlacement: placeInInputBlock, wrapper: 'div' });
+  keepPressesOnTheirPage(form);
 }
 
 export function guardMove(region: HTMLElement, next: () => void): void {
