@@ -11,11 +11,10 @@ import {
   scrollToShow,
   VIEW_MARGIN,
 } from '../../src/learn';
-import { Prev_Score, resetScores, updateScore } from '../../src/scoring/score-pass';
-import { bindAnnouncer, resetAnnouncer, SETTLE_MS } from '../../src/screens/announcer';
-import { bindNavigation, createScreens, FLOOR_QUESTIONS, pager } from '../../src/screens/navigation';
-import { setScoreHandler } from '../../src/survey';
-import { loadSkeleton } from '../screens/fixture';
+import { Prev_Score, resetScores } from '../../src/scoring/score-pass';
+import { SETTLE_MS } from '../../src/screens/announcer';
+import { FLOOR_QUESTIONS, pager } from '../../src/screens/navigation';
+import { loadQuestionsFloor, loadSkeleton } from '../screens/fixture';
 
 const full: QuestionSource = {
   q: 'What is 2 + 3?',
@@ -112,13 +111,7 @@ describe('the explanation beside a running test', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    loadSkeleton();
-    createScreens();
-    resetScores();
-    resetAnnouncer();
-    setScoreHandler(updateScore);
-    bindNavigation();
-    bindAnnouncer();
+    loadQuestionsFloor();
     bindExplanations();
     launch(bank);
   });
