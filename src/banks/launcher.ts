@@ -2,9 +2,10 @@
 // the bank whose every move is refused while the question on screen is unanswered.
 import { attachValidator, validatorOf } from '../platform/form-validator';
 import { FLOOR_QUESTIONS, pager, showSidebar } from '../screens/navigation';
-import { survey } from '../survey';
+import { replaceContent, survey } from '../survey';
 import type { AnswerData, SurveyDefinition } from '../survey/types';
 import { TOPICS } from './catalogue';
+import { explanationsReady } from './explanations';
 
 function hostForm(region: Element): HTMLFormElement | null {
   return region.closest('form');
@@ -85,6 +86,7 @@ export function watchLaunches(watcher: LaunchWatcher): () => void {
 }
 
 export function launch(bank: SurveyDefinition, root: Document = document): void {
+  void explanationsReady(bank);
   pager()?.moveTo(FLOOR_QUESTIONS);
   const data: AnswerData = {};
   const levelScore = root.getElementById('txtLevelScore') as HTMLInputElement | null;
@@ -108,8 +110,8 @@ export function launch(bank: SurveyDefinition, root: Document = document): void 
     if (header) header.textContent = bank.title ?? '';
   }
   const tips = root.getElementById('surveytricks');
-  // The tips are markup that ships with the app, never outside input.
-  if (tips) tips.innerHTML = bank.fragment ?? '';
+  // A bank's tips are content like any fragment, and pass the same cleaner.
+  if (tips) replaceContent(tips, bank.fragment ?? '');
   showSidebar('sidequestions', root);
 }
 
