@@ -71,6 +71,9 @@ test('the explanation is spoken after the verdict, in the one polite live region
   await reach(page, explained);
   const live = page.locator('#feedback-live');
   await expect(live).toHaveAttribute('aria-live', 'polite');
+  // The solutions load with the test: once one shows, every later choice is spoken with its own.
+  await choice(page, question.answer).click();
+  await expect(box(page).locator('.explanation-solution')).toHaveText(question.why ?? '');
   const letter = wrongLetters[0];
   await choice(page, letter).click();
   const answer = question.options[LETTERS.indexOf(question.answer)];

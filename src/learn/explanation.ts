@@ -4,6 +4,7 @@
 // engine is handed them: the content comes from the bank's compact source. Content is plain text
 // and only ever enters the page as text.
 import { bankSourceOf, LETTERS, type Letter, type QuestionSource } from '../banks/bank-builder';
+import { explanationsReady } from '../banks/explanations';
 import { type Launch, watchLaunches } from '../banks/launcher';
 import { FLOOR_QUESTIONS, type SlideDetail, speakAfterVerdict } from '../screens';
 import { bringVerdictIntoView } from './explanation-scroll';
@@ -81,13 +82,15 @@ export function chosenLetter(region: ParentNode, pageIndex: number): Letter | un
 interface ExplanationState {
   launch?: Launch;
   pageIndex: number;
+  /** The Questions floor is being left or is out of view. */
+  away: boolean;
   /** What the region shows now, as page and letter ("2B"); empty while it shows nothing. */
   drawn: string;
   shown?: Explanation;
   unbind: Array<() => void>;
 }
 
-const state: ExplanationState = { pageIndex: -1, drawn: '', unbind: [] };
+const state: ExplanationState = { pageIndex: -1, away: false, drawn: '', unbind: [] };
 
 /** The explanation the region shows now, as the announcer reads it. */
 export function shownExplanation(): Explanation | undefined {
@@ -105,7 +108,7 @@ function show(box: HTMLElement, key: string, explanation: Explanation | undefine
 
 function showChoice(region: HTMLElement, box: HTMLElement): void {
   const { launch, pageIndex } = state;
-  const letter = launch ? chosenLetter(region, pageIndex) : undefined;
+  const letter = launch && !state.away ? chosenLetter(region, pageIndex) : undefined;
   const question = launch && letter ? bankSourceOf(launch.bank)?.questions[pageIndex] : undefined;
   const explanation = letter ? explanationFor(question, letter) : undefined;
   show(box, explanation ? `${pageIndex}${letter}` : '', explanation);
@@ -115,6 +118,7 @@ export function resetExplanations(): void {
   for (const unbind of state.unbind.splice(0)) unbind();
   state.launch = undefined;
   state.pageIndex = -1;
+  state.away = false;
   state.drawn = '';
   state.shown = undefined;
 }
@@ -139,6 +143,11 @@ export function bindExplanations(root: Document = document): void {
         state.launch = launch;
         state.pageIndex = -1;
         show(box, '', undefined);
+        // The solutions may reach the bank after its first page: a choice made before then
+        // gets its explanation as soon as they arrive.
+        void explanationsReady(launch.bank).then(() => {
+          if (launch === state.launch) showChoice(region, box);
+        });
       },
       pageShown(launch, pageIndex) {
         if (launch !== state.launch) return;
@@ -154,7 +163,8 @@ export function bindExplanations(root: Document = document): void {
     bringVerdictIntoView(region);
   };
   const onFloorMove = (e: Event): void => {
-    if ((e as CustomEvent<SlideDetail>).detail.to !== FLOOR_QUESTIONS) show(box, '', undefined);
+    state.away = (e as CustomEvent<SlideDetail>).detail.to !== FLOOR_QUESTIONS;
+    if (state.away) show(box, '', undefined);
     // A topic launch asks for the floor before it builds its test: what to show is known only
     // once the tap's own work is done.
     else queueMicrotask(() => showChoice(region, box));

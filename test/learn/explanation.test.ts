@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildBank, type QuestionSource } from '../../src/banks/bank-builder';
+import { explainLater, explanationsReady } from '../../src/banks/explanations';
 import { launch } from '../../src/banks/launcher';
 import {
   bindExplanations,
@@ -195,6 +196,33 @@ describe('the explanation beside a running test', () => {
     expect(box().childElementCount).toBe(0);
     choose('D');
     expect(parts()[0]).toEqual(['explanation-trap', full.traps?.D]);
+  });
+
+  it('a choice made before the solutions reach the bank gets them when they come, on the floor only', async () => {
+    const trap = '3 counts one of them twice.';
+    const lateBank = () => {
+      const late = buildBank({ title: 'LATE', name: 'late', tips: [], questions: [{ ...bare }] });
+      let arrive = () => {};
+      const chunk = { default: [{ why: 'One and one make 2.', traps: { B: trap } }] };
+      explainLater(late, () => new Promise((done) => (arrive = () => done(chunk))));
+      launch(late);
+      choose('B');
+      expect(box().childElementCount).toBe(0);
+      return async () => {
+        arrive();
+        await explanationsReady(late);
+      };
+    };
+    await lateBank()();
+    expect(parts()[0]).toEqual(['explanation-trap', trap]);
+
+    const arrival = lateBank();
+    $('homeid').click();
+    await arrival();
+    expect(box().childElementCount).toBe(0);
+    pager()!.moveTo(FLOOR_QUESTIONS);
+    await Promise.resolve();
+    expect(parts()[0]).toEqual(['explanation-trap', trap]);
   });
 
   it('is announced after the verdict, in the same polite announcement', () => {
