@@ -141,17 +141,42 @@ export function bankSourceOf(bank: SurveyDefinition): BankSource | undefined {
   return sources.get(bank);
 }
 
-export function buildBank(src: BankSource): SurveyDefinition {
+function bankPages(src: BankSource): SurveyPage[] {
   const variants = src.variants ?? {};
-  const bank: SurveyDefinition = {
-    title: src.title,
-    name: src.name,
-    fragment: tipsFragment(src.tips),
-    pages: [
-      ...src.questions.map((q, i) => questionPage(q, i + 1, variants)),
-      { name: 'thanks', elements: [{ type: 'handlebars', source: THANKS_PAGE_SOURCE }] },
-    ],
-  };
+  return [
+    ...src.questions.map((q, i) => questionPage(q, i + 1, variants)),
+    { name: 'thanks', elements: [{ type: 'handlebars', source: THANKS_PAGE_SOURCE }] },
+  ];
+}
+
+/** A plain data member from now on, in the place the member had among the record's keys. */
+function settle(record: object, key: string, value: unknown): void {
+  Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+}
+
+/** A member built the first time anything reads it, then kept as an ordinary member. */
+function lazyMember(record: object, key: string, build: () => unknown): void {
+  Object.defineProperty(record, key, {
+    enumerable: true,
+    configurable: true,
+    get() {
+      const value = build();
+      settle(record, key, value);
+      return value;
+    },
+    set(value: unknown) {
+      settle(record, key, value);
+    },
+  });
+}
+
+// Eight banks of 21 pages are some 1,500 records, and start-up needs none of them: a bank's
+// record exists from the start, and its tips and pages are built the first time anything reads
+// them (its first launch, as a rule).
+export function buildBank(src: BankSource): SurveyDefinition {
+  const bank: SurveyDefinition = { title: src.title, name: src.name };
+  lazyMember(bank, 'fragment', () => tipsFragment(src.tips));
+  lazyMember(bank, 'pages', () => bankPages(src));
   sources.set(bank, src);
   return bank;
 }
