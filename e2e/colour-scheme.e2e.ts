@@ -23,6 +23,7 @@ test('every surface and its text take the colours of the phone’s scheme', asyn
   // Algebra's tips come in groups under headings.
   await page.locator('#algebra').click();
   await page.locator('#survey .choice label').first().click();
+  await expect(page.locator('#explanation .explanation-heading')).toBeVisible();
   // Surfaces are dark and their text light in the dark scheme, the other way round in the light.
   const pairs: [string, string][] = [
     ['#home', '#home .floor-body'],
@@ -31,6 +32,8 @@ test('every surface and its text take the colours of the phone’s scheme', asyn
     ['#survey .input .input', '#survey .inputLabel p'],
     ['#survey .input .input', '#survey li label'],
     ['#survey .section:visible', '#survey .section:visible p'],
+    ['#explanation', '#explanation .explanation-heading'],
+    ['#explanation', '#explanation p'],
     ['#tricks', '#surveytricks h3'],
     ['#tricks', '#surveytricks li'],
   ];
@@ -101,4 +104,16 @@ test('no WCAG A or AA violation with the page’s own dialog, toast or spinner s
   await opened;
   await expect(page.locator('#ui-spinner')).toBeVisible();
   expect(await violations(page), 'busy spinner').toEqual([]);
+});
+
+test('no WCAG A or AA violation with a mistake line and a worked solution showing', async ({ page }) => {
+  await openApp(page);
+  await page.locator('#ages').click();
+  const labels = page.locator('#survey .choice label');
+  await labels.nth(0).click();
+  await expect(page.locator('#explanation .explanation-heading')).toBeVisible();
+  // The first choice may be the right one, which has no mistake line; the second is then wrong.
+  if (!(await page.locator('#explanation .explanation-trap').isVisible())) await labels.nth(1).click();
+  await expect(page.locator('#explanation .explanation-trap')).toBeVisible();
+  expect(await violations(page)).toEqual([]);
 });

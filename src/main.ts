@@ -7,6 +7,7 @@ import './styles/panels.css';
 import './styles/settings.css';
 import './styles/survey.css';
 import './styles/score.css';
+import './styles/explanation.css';
 // Last: it re-maps the colours the files above use.
 import './styles/dark.css';
 import './survey';
@@ -15,6 +16,7 @@ import './banks/start';
 import './shell/preloader-start';
 import './screens/start';
 import './settings/start';
+import './learn/explanation-start';
 import { whenBridgeChosen } from './platform';
 import { app } from './shell/app';
 import './scoring/start';
