@@ -4,6 +4,7 @@ import { attachValidator, validatorOf } from '../platform/form-validator';
 import { FLOOR_QUESTIONS, pager, showSidebar } from '../screens/navigation';
 import { survey } from '../survey';
 import type { AnswerData, SurveyDefinition } from '../survey/types';
+import type { Retry } from './bank-builder';
 import { TOPICS } from './catalogue';
 
 function hostForm(region: Element): HTMLFormElement | null {
@@ -32,9 +33,30 @@ export function guardMove(region: HTMLElement, next: () => void): void {
 
 /** One test as the app's own additions see it: the bank, its region and its answer data. */
 export interface Launch {
+  /** The topic's bank, for a retry too (its source, its tile, its next topic). */
   bank: SurveyDefinition;
   region: HTMLElement;
   data: AnswerData;
+  /** Set for a retry: the definition the component runs instead of the bank, and its questions. */
+  retry?: Retry;
+}
+
+/** The bank's question number shown at a page index of the test; none on its closing page. */
+export function questionNumberAt(launch: Launch, pageIndex: number): number | undefined {
+  const count = questionCount(launch);
+  if (!Number.isInteger(pageIndex) || pageIndex < 0 || pageIndex >= count) return undefined;
+  return launch.retry ? launch.retry.questions[pageIndex] : pageIndex + 1;
+}
+
+/** How many question pages the test has: every page but the closing one. */
+export function questionCount(launch: Launch): number {
+  if (launch.retry) return launch.retry.questions.length;
+  return Math.max((launch.bank.pages?.length ?? 0) - 1, 0);
+}
+
+export interface LaunchOptions {
+  /** Practise just these questions of the bank instead of the whole test (see `practiceSwap`). */
+  retry?: Retry;
 }
 
 /** What the app's own additions hear of a test, so that none of them edits the launch itself. */
@@ -55,16 +77,36 @@ export function watchLaunches(watcher: LaunchWatcher): () => void {
   };
 }
 
-export function launch(bank: SurveyDefinition, root: Document = document): void {
+/**
+ * The content swap of a retry. A retry is practice: the card's figures and the topic's record
+ * stay those of the tests taken. The built-in swap scores the page being left just before it
+ * replaces it; a host swap takes that pass away, and the pass that remains runs on the freshly
+ * drawn page, where no choice has been made yet, so it only redraws the card with the figures it
+ * had. Nothing else differs: the markup handed over has been through the engine's cleaner.
+ */
+export function practiceSwap(toHTML: string, region: HTMLElement, done: () => void): void {
+  region.innerHTML = toHTML;
+  done();
+}
+
+let latest: Launch | null = null;
+
+export function launch(bank: SurveyDefinition, root: Document = document, options: LaunchOptions = {}): void {
+  const { retry } = options;
   pager()?.moveTo(FLOOR_QUESTIONS);
   const data: AnswerData = {};
   const levelScore = root.getElementById('txtLevelScore') as HTMLInputElement | null;
-  if (levelScore) levelScore.value = '0';
+  // A retry leaves the level score as the test left it: the card must not change for practice.
+  if (levelScore && !retry) levelScore.value = '0';
   const region = root.getElementById('survey');
-  const current: Launch | null = region ? { bank, region, data } : null;
+  // The first pass of a new component judges the page the region still shows. A retry page left
+  // with its right answer showing would carry a practice point onto the card, so it goes first.
+  if (region && latest?.retry && latest.region === region) region.replaceChildren();
+  const current: Launch | null = region ? { bank, region, data, retry } : null;
+  latest = current;
   if (current) for (const w of watchers) w.launched?.(current);
   survey(region, {
-    survey: bank,
+    survey: retry?.definition ?? bank,
     data,
     init: attachFormValidator,
     beforeChange(this: HTMLElement, _from: number | undefined, _to: number, next: () => void) {
@@ -73,6 +115,7 @@ export function launch(bank: SurveyDefinition, root: Document = document): void 
     afterChange(pageIndex: number) {
       if (current) for (const w of watchers) w.pageShown?.(current, pageIndex);
     },
+    ...(retry ? { transition: practiceSwap } : {}),
   });
   for (const id of ['surveytitle', 'surveytitle1']) {
     const header = root.getElementById(id);

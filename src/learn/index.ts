@@ -1,0 +1,27 @@
+export { resetSay, SPEAK_AFTER_MS, say } from './announce';
+export { bindLearn, drawAllBadges, explainFrom } from './learn';
+export { drawPosition, positionShare, positionText } from './position';
+export { nextTopic, nextTopicOf, retryMissed, topicOf, tryAgain } from './retry';
+export {
+  drawSummary,
+  type Explain,
+  type Explanation,
+  hideSummary,
+  resultLine,
+  retryCaption,
+  summaryWords,
+} from './summary';
+export { countResult, type Mistake, questionOf, type TestResult, testResult } from './test-result';
+export { badgeText, drawBadge } from './tile-badges';
+export {
+  nextRecord,
+  parseRecords,
+  RECORDS_KEY,
+  RECORDS_VERSION,
+  recordOf,
+  recordResult,
+  resetTopicRecords,
+  type StoredRecords,
+  TEST_LENGTH,
+  type TopicRecord,
+} from './topic-records';
