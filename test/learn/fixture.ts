@@ -85,4 +85,6 @@ export const figures = () => ({
 export const positionText = () => $('#test-position .position-text')!.textContent;
 export const summary = () => $('#test-summary')!;
 export const mistakeQuestions = () =>
-  Array.from(summary().querySelectorAll('.mistake-question'), (p) => Number.parseInt(p.textContent ?? '', 10));
+  Array.from(summary().querySelectorAll('.mistake-question'), (p) =>
+    Number.parseInt(p.textContent ?? '', 10),
+  );

@@ -60,7 +60,11 @@ describe('topic records across restarts', () => {
       { ages: 'Best 17/20' },
     ],
     ['a negative best', v1({ ages: { best: -3, last: 12 }, algebra: { best: 9 } }), { algebra: 'Best 9/20' }],
-    ['a best that is not a number', v1({ ages: { best: '17' }, fractions: { best: 20 } }), { fractions: 'Best 20/20' }],
+    [
+      'a best that is not a number',
+      v1({ ages: { best: '17' }, fractions: { best: 20 } }),
+      { fractions: 'Best 20/20' },
+    ],
     ['a best beyond the test', v1({ ages: { best: 21 }, average: { best: 4.5 } }), {}],
     ['5 MB of junk', 'x'.repeat(5 * 1024 * 1024), {}],
     ['text that is not JSON', '{"version":1,"topics":{"ages":{"best":', {}],
@@ -103,7 +107,10 @@ describe('topic records across restarts', () => {
 
   it('keep the fields and topics they do not know, and mend only the topic finished', () => {
     const d = disk({
-      [RECORDS_KEY]: v1({ ages: { best: -1, last: 8, note: 'x' }, algebra: { best: 'lots' } }, { since: 2026 }),
+      [RECORDS_KEY]: v1(
+        { ages: { best: -1, last: 8, note: 'x' }, algebra: { best: 'lots' } },
+        { since: 2026 },
+      ),
     });
     startApp(storageOn(d));
     recordResult('ages', 6);
