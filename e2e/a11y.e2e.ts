@@ -87,6 +87,33 @@ test('no WCAG A or AA violation on Home, a question before and after a choice, a
   expect(await violations(page), 'thanks page').toEqual([]);
 });
 
+test('no WCAG A or AA violation on the summary, a retry question and Home with a badge', async ({ page }) => {
+  await openApp(page);
+  await page.locator('#percentages').click();
+  for (let q = 1; q <= 20; q++) {
+    const { right, wrong } = await rightAndWrong(page);
+    await (q % 4 ? right : wrong).click();
+    await page.locator('#survey button.nextPage').click();
+  }
+  const summary = page.locator('#test-summary');
+  await summary.scrollIntoViewIfNeeded();
+  await expect(summary.locator('.mistake')).toHaveCount(5);
+  expect(await violations(page), 'summary with mistakes').toEqual([]);
+  await summary.getByRole('button', { name: 'Retry the 5 I missed' }).click();
+  await expect(page.locator('#test-position')).toContainText('Question 1 of 5');
+  expect(await violations(page), 'retry question').toEqual([]);
+  for (let q = 1; q <= 5; q++) {
+    await (await rightAndWrong(page)).right.click();
+    await page.locator('#survey button.nextPage').click();
+  }
+  await expect(summary.getByText('No mistakes')).toBeVisible();
+  expect(await violations(page), 'summary without mistakes').toEqual([]);
+  await page.locator('#homeid').click();
+  expect(await floorInView(page)).toBe('home');
+  await expect(page.locator('#percentages .tile-badge')).toHaveText('Best 15/20');
+  expect(await violations(page), 'Home with a badge').toEqual([]);
+});
+
 test('no WCAG A or AA violation on the Tips floor', async ({ page }) => {
   await openApp(page);
   await page.locator('#algebra').click();
