@@ -81,8 +81,12 @@ export function bindLearn(root: Document = document): () => void {
     launched(test) {
       current = test;
       shown = undefined;
-      // A summary left behind belongs to a test that is over; the new one starts at the top.
-      if (hideSummary(summary) && floor) floor.scrollTop = 0;
+      // A summary left behind belongs to a test that is over; the new one starts at the top. The
+      // scroll waits for the frame: asked for within the tap, it would lay the floor out twice.
+      if (hideSummary(summary) && floor)
+        requestAnimationFrame(() => {
+          floor.scrollTop = 0;
+        });
     },
     pageShown(test, pageIndex) {
       if (test !== current) return;

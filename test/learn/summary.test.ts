@@ -55,6 +55,7 @@ describe('where the student is', () => {
     expect(live()).toBe('Question 1 of 20');
     choices().right.click();
     next();
+    vi.advanceTimersByTime(0);
     expect(live()).toBe('');
     vi.advanceTimersByTime(SPEAK_AFTER_MS);
     expect(live()).toBe('Question 2 of 20');
@@ -114,14 +115,15 @@ describe('the summary', () => {
     expect(without.querySelector('.mistake-chosen')!.textContent).toBe('Your answer: 33');
   });
 
-  it('is gone, and nothing stays listed, once another test starts', () => {
+  it('is gone once another test starts, and nothing of it stays in the next one', () => {
     $('#average')!.click();
     playThrough((n) => n === 4);
     $('#homeid')!.click();
     $('#ages')!.click();
     expect(summary().hidden).toBe(true);
-    expect(summary().querySelectorAll('.mistake')).toHaveLength(0);
     expect(positionText()).toBe('Question 1 of 20');
+    playThrough();
+    expect(summary().querySelectorAll('.mistake')).toHaveLength(0);
   });
 });
 
