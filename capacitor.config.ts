@@ -8,6 +8,12 @@ const config: CapacitorConfig = {
   appId: 'com.pelvorn.quillora',
   appName: 'Quillora',
   webDir: 'dist',
+  plugins: {
+    // The page is laid out edge to edge (viewport-fit=cover) and keeps its sidebars and headers
+    // clear of the system bars and the notch with env(safe-area-inset-*). The hint spares a
+    // layout jump on Android while the web view has not read the page's viewport yet.
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover' },
+  },
 };
 
 // The Capacitor command line reads the default export only.

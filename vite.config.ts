@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { inlineSvg } from './scripts/inline-svg-plugin.ts';
+import { lazyExplanations } from './scripts/lazy-explanations-plugin.ts';
 
 // The installed app and its offline worker. The worker is registered by src/platform (never inside
 // the phone shell, whose files are on the phone already), and an update waits: a new worker only
@@ -44,7 +45,7 @@ const offlineApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [inlineSvg(resolve(import.meta.dirname, 'public')), offlineApp],
+  plugins: [inlineSvg(resolve(import.meta.dirname, 'public')), lazyExplanations(), offlineApp],
   build: {
     target: 'es2020',
     rolldownOptions: {

@@ -108,14 +108,20 @@ async function benchPages(browser, base) {
     await page.waitForFunction(() => window.__bench !== undefined);
     const names = await page.evaluate(() => Object.keys(window.__bench));
     const targets = await page.evaluate(() => window.__benchTargets ?? {});
+    // A case that takes a large share of a second is sampled fewer times.
+    const counts = await page.evaluate(() => window.__benchSamples ?? {});
     for (const name of names) {
-      const samples = await page.evaluate(async (n) => {
-        const out = [];
-        for (let i = 0; i < 30; i++) await window.__bench[n]();
-        for (let i = 0; i < 400; i++) out.push(await window.__bench[n]());
-        return out;
-      }, name);
-      row(name, median(samples), 'ms', targets[name], 'median of 400, unthrottled');
+      const count = counts[name] ?? 400;
+      const samples = await page.evaluate(
+        async ([n, c]) => {
+          const out = [];
+          for (let i = 0; i < Math.min(30, c); i++) await window.__bench[n]();
+          for (let i = 0; i < c; i++) out.push(await window.__bench[n]());
+          return out;
+        },
+        [name, count],
+      );
+      row(name, median(samples), 'ms', targets[name], `median of ${count}, unthrottled`);
     }
     await context.close();
   }

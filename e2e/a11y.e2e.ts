@@ -433,3 +433,67 @@ test('tiles are named by their labels and sidebar icons by their meaning', async
   await page.locator('#tricksid').click();
   await expect(page.getByRole('button', { name: 'Back to the questions', exact: true })).toHaveCount(1);
 });
+
+/** Words of the element's text that the layout splits over two lines. */
+const splitWords = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((els) =>
+    els.flatMap((el) => {
+      const node = Array.from(el.childNodes).find(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+      );
+      if (!node?.textContent) return [];
+      const split: string[] = [];
+      for (const m of node.textContent.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, m.index);
+        range.setEnd(node, m.index + m[0].length);
+        const tops = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top)));
+        if (tops.size > 1) split.push(m[0]);
+      }
+      return split;
+    }),
+  );
+
+test('headers and tile labels break between words, never inside one', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openApp(page);
+  expect(await splitWords(page, '.tile span'), 'tiles at 320 px').toEqual([]);
+  const normal = await page.evaluate(() =>
+    Number.parseFloat(getComputedStyle(document.documentElement).fontSize),
+  );
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 2 * normal, fixed: 26 } });
+  for (const width of [320, 360]) {
+    await page.setViewportSize({ width, height: 640 });
+    expect(await splitWords(page, '.tile span'), `tiles at 200 %, ${width} px`).toEqual([]);
+    expect(await splitWords(page, '#home h1'), `Home header at 200 %, ${width} px`).toEqual([]);
+    for (const topic of ['permutation', 'inequalities', 'probability']) {
+      await page.evaluate(() => document.getElementById('homeid')?.click());
+      await page.locator(`#${topic}`).click();
+      expect(await floorInView(page)).toBe('questions');
+      expect(await splitWords(page, '#surveytitle, #surveytitle1'), `${topic} at 200 %, ${width} px`).toEqual(
+        [],
+      );
+    }
+    await page.locator('#homeid').click();
+  }
+});
+
+test('the tips are a list in the panels’ style, dark on the floor’s light background', async ({ page }) => {
+  await openApp(page);
+  await page.locator('#probability').click();
+  await page.locator('#tricksid').click();
+  const look = await page.locator('#surveytricks li').evaluateAll((items) =>
+    items.map((li) => {
+      const s = getComputedStyle(li);
+      const marker = getComputedStyle(li, '::before').content;
+      return {
+        card: s.backgroundColor !== 'rgba(0, 0, 0, 0)' || s.boxShadow !== 'none',
+        star: marker.includes('★'),
+      };
+    }),
+  );
+  expect(look).toHaveLength(6);
+  expect(look.filter((l) => l.card || l.star)).toEqual([]);
+  expect(await violations(page)).toEqual([]);
+});

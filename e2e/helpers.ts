@@ -49,15 +49,25 @@ export async function visibleSidebar(page: Page): Promise<string[]> {
   );
 }
 
-/** A real finger swipe through the browser's touch input. */
-export async function touchSwipe(page: Page, fromX: number, toX: number, y = 320): Promise<void> {
+/** A real finger moving from one point to another through the browser's touch input. */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 6,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const steps = 6;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
-    const x = fromX + ((toX - fromX) * i) / steps;
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** A real finger swipe along a line of the window. */
+export function touchSwipe(page: Page, fromX: number, toX: number, y = 320): Promise<void> {
+  return touchDrag(page, { x: fromX, y }, { x: toX, y });
 }

@@ -211,3 +211,78 @@ test('a More Apps title takes no tap; its icon does', async ({ page, context }) 
   await store.waitForLoadState();
   expect(store.url()).toContain('com.pelvorn.quillora.science');
 });
+
+test('in a window too small for the placement, a panel keeps its close button on screen', async ({
+  page,
+}) => {
+  await openApp(page);
+  for (const [width, height] of [
+    [360, 250],
+    [250, 640],
+    [240, 230],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.locator('#settingsid').click({ position: { x: 6, y: 22 } });
+    const close = await box(page, '#settingsid-content .panel-close');
+    const bottom = close.top + close.height;
+    expect(
+      [close.left >= 0, close.top >= 0, close.right <= width, bottom <= height],
+      `${width}x${height}: close button at ${JSON.stringify(close)}`,
+    ).toEqual([true, true, true, true]);
+    expect(await panelAt(page, close.left + close.width / 2, close.top + close.height / 2)).toBe(
+      'settingsid-content',
+    );
+    await page.locator('#settingsid-content .panel-close').click();
+    await expect(page.locator('#settingsid-content')).toBeHidden();
+  }
+  // Where the panel fits, its place is the rule's, unrounded.
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.locator('#settingsid').click({ position: { x: 6, y: 22 } });
+  expect(await box(page, '#settingsid-content')).toMatchObject({
+    left: 18,
+    top: 156.5,
+    width: 288,
+    height: 287,
+  });
+});
+
+test('at 200 % text, and in a window shorter than the box, a panel’s rows scroll inside it to the last one', async ({
+  page,
+}) => {
+  await openApp(page);
+  const normal = await page.evaluate(() =>
+    Number.parseFloat(getComputedStyle(document.documentElement).fontSize),
+  );
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 2 * normal, fixed: 26 } });
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).fontSize))
+    .toBe(`${2 * normal}px`);
+  const panel = page.locator('#langid-content');
+  const lastRow = () =>
+    panel.evaluate((p) => {
+      const rows = p.querySelector<HTMLElement>('.panel-rows')!;
+      rows.scrollTop = rows.scrollHeight;
+      const last = Array.from(rows.querySelectorAll('button')).pop()!;
+      const r = last.getBoundingClientRect();
+      const edge = p.getBoundingClientRect();
+      return {
+        text: last.textContent,
+        panelScrolled: p.scrollTop,
+        lastInside: r.top >= edge.top && r.bottom <= edge.bottom,
+        rowsInside: rows.getBoundingClientRect().bottom <= edge.bottom,
+      };
+    });
+  const reached = { text: 'français', panelScrolled: 0, lastInside: true, rowsInside: true };
+
+  await page.locator('#langid').click({ position: { x: 6, y: 22 } });
+  expect(await box(page, '#langid-content')).toMatchObject({ width: 288, height: 287 });
+  expect(await lastRow()).toEqual(reached);
+  await page.locator('#langid-close').click();
+
+  await page.setViewportSize({ width: 360, height: 250 });
+  await page.locator('#langid').click({ position: { x: 6, y: 22 } });
+  const short = await box(page, '#langid-content');
+  expect([short.top, short.top + short.height]).toEqual([0, 250]);
+  expect(await lastRow()).toEqual(reached);
+});

@@ -117,3 +117,36 @@ test('with storage that throws, the app still comes up, the switches flip, and o
     expect.stringMatching(/^storage unavailable \(.*quota has been exceeded.*\); keeping settings in memory/),
   ]);
 });
+
+test('nothing but the six settings is stored, the device id included', async ({ page }) => {
+  await openApp(page);
+  expect(await page.evaluate(() => Object.keys(localStorage).sort())).toEqual(Object.keys(FIRST_RUN_VALUES));
+});
+
+test('storage whose reads throw leaves what it holds alone, and says once that settings stay in memory', async ({
+  page,
+}) => {
+  const kept = {
+    'Pelvorn.Store_Sound': 'false',
+    'Pelvorn.Store_BestScore': '17',
+    'Pelvorn.Store_Push': 'true',
+  };
+  await page.goto('/images/icon.svg');
+  await page.evaluate((values) => {
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, kept);
+  await page.addInitScript(() => {
+    Storage.prototype.getItem = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+  });
+  const problems = await openApp(page);
+  await openSettings(page);
+  await page.click('#soundid');
+  expect(await picture(page, 'soundid')).toBe('/images/soundOn.svg');
+  const stored = await page.evaluate(() => ({ ...localStorage }));
+  expect(stored).toEqual(kept);
+  expect(problems.logs.filter((l) => /storage/i.test(l))).toEqual([
+    expect.stringMatching(/^storage unavailable \(read: .*insecure.*\); keeping settings in memory/),
+  ]);
+});

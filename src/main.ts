@@ -20,8 +20,6 @@ import { app } from './shell/app';
 import './scoring/start';
 import { startPageReady } from './shell/page-ready';
 
-// Inside the phone shell the native bridge loads first: the settings read its storage at page ready.
-whenBridgeChosen(() => {
-  startPageReady();
-  app.initialize();
-});
+// The page-ready work never waits for the phone: only the shell's bridge-ready work does.
+startPageReady();
+whenBridgeChosen(() => app.initialize());

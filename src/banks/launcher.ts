@@ -2,10 +2,11 @@
 // the bank whose every move is refused while the question on screen is unanswered.
 import { attachValidator, validatorOf } from '../platform/form-validator';
 import { FLOOR_QUESTIONS, pager, showSidebar } from '../screens/navigation';
-import { survey } from '../survey';
+import { replaceContent, survey } from '../survey';
 import type { AnswerData, SurveyDefinition } from '../survey/types';
 import type { Retry } from './bank-builder';
 import { TOPICS } from './catalogue';
+import { explanationsReady } from './explanations';
 
 function hostForm(region: Element): HTMLFormElement | null {
   return region.closest('form');
@@ -18,9 +19,38 @@ function placeInInputBlock(message: HTMLElement, control: HTMLElement): void {
   else control.insertAdjacentElement('afterend', message);
 }
 
+const pressWatched = new WeakSet<HTMLFormElement>();
+
+/**
+ * The second tap of a double tap on Next lands on the next page's Next, drawn in the same place,
+ * before the student has seen that page: it belongs to the page the first tap was made on, which
+ * has already been left, so it must not refuse the new page. The browser counts the taps of one
+ * series in the click's `detail`.
+ */
+function keepPressesOnTheirPage(form: HTMLFormElement): void {
+  if (pressWatched.has(form)) return;
+  pressWatched.add(form);
+  let pressedBefore: Element | null = null;
+  form.addEventListener(
+    'click',
+    (e) => {
+      const button = e.target instanceof Element ? e.target.closest('[data-survey-nav]') : null;
+      if (button && e.detail > 1 && pressedBefore && !pressedBefore.isConnected) {
+        e.preventDefault();
+        e.stopImmediatePropagation();
+        return;
+      }
+      pressedBefore = button;
+    },
+    true,
+  );
+}
+
 export function attachFormValidator(region: Element): void {
   const form = hostForm(region);
-  if (form) attachValidator(form, { errorPlacement: placeInInputBlock, wrapper: 'div' });
+  if (!form) return;
+  attachValidator(form, { errorPlacement: placeInInputBlock, wrapper: 'div' });
+  keepPressesOnTheirPage(form);
 }
 
 export function guardMove(region: HTMLElement, next: () => void): void {
@@ -93,6 +123,7 @@ let latest: Launch | null = null;
 
 export function launch(bank: SurveyDefinition, root: Document = document, options: LaunchOptions = {}): void {
   const { retry } = options;
+  void explanationsReady(bank);
   pager()?.moveTo(FLOOR_QUESTIONS);
   const data: AnswerData = {};
   const levelScore = root.getElementById('txtLevelScore') as HTMLInputElement | null;
@@ -122,8 +153,8 @@ export function launch(bank: SurveyDefinition, root: Document = document, option
     if (header) header.textContent = bank.title ?? '';
   }
   const tips = root.getElementById('surveytricks');
-  // The tips are markup that ships with the app, never outside input.
-  if (tips) tips.innerHTML = bank.fragment ?? '';
+  // A bank's tips are content like any fragment, and pass the same cleaner.
+  if (tips) replaceContent(tips, bank.fragment ?? '');
   showSidebar('sidequestions', root);
 }
 

@@ -62,8 +62,9 @@ const nothing = (problem?: string): StoredRecords => ({
   problem,
 });
 
-export function parseRecords(text: string | null): StoredRecords {
-  if (text === null) return nothing();
+/** Reads a stored value: null when the key is absent, undefined when storage could not say. */
+export function parseRecords(text: string | null | undefined): StoredRecords {
+  if (text === null || text === undefined) return nothing();
   if (text.length > LONGEST_VALUE) return nothing(`a value of ${text.length} characters`);
   let value: unknown;
   try {

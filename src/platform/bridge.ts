@@ -4,6 +4,9 @@
 /** The connection type that means "no network"; every other type counts as connected. */
 export const CONNECTION_NONE = 'none';
 
+/** The root style property that holds the ad banner's height, so the page can keep clear of it. */
+export const BANNER_HEIGHT_PROPERTY = '--ad-banner-height';
+
 export type BridgeEventName =
   'ready' | 'pause' | 'resume' | 'online' | 'offline' | 'backbutton' | 'menubutton' | 'searchbutton';
 
@@ -35,7 +38,9 @@ export interface AdService {
   prepareInterstitial(request: InterstitialRequest): void;
 }
 
-/** Text keys to text values, kept across runs. Reads give null for an absent key. */
+/** Text keys to text values, kept across runs. Reads give null for an absent key. Any call may
+ * throw (storage disabled, full, or a read the phone refused); the app reaches it only through the
+ * storage guard (storage.ts). */
 export interface KeyValueStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
@@ -49,7 +54,8 @@ export interface Bridge {
   connectionType(): string;
   deviceId(): string;
   userAgent(): string;
-  /** Shows a question; `onAnswer` gets the 1-based number of the button chosen (0 if dismissed). */
+  /** Shows a question; `onAnswer` gets the 1-based number of the button chosen. A dismissal
+   * counts as the first button (Cancel). */
   confirm(
     message: string,
     onAnswer: (button: number) => void,

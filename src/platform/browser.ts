@@ -4,10 +4,11 @@
 import type { Bridge, BridgeEventName, BridgeHandler, KeyValueStorage } from './bridge';
 import { CONNECTION_NONE } from './bridge';
 import { demoAdService } from './demo-ads';
+import { madeUpDeviceId } from './device-id';
 import { showAlert, showConfirm, showToast, startSpinner, stopSpinner } from './page-ui';
-import { resilientStorage } from './storage';
 
-const DEVICE_ID_KEY = 'quillora.deviceId';
+/** How long a step back out of the app may take to start before a blank page is shown instead. */
+export const EXIT_FALLBACK_MS = 400;
 
 interface NetworkInformationLike {
   type?: string;
@@ -33,17 +34,19 @@ export function openWebAddress(url: string): void {
   window.open(parsed.href, '_blank', 'noopener');
 }
 
-function newDeviceId(): string {
-  if (typeof crypto !== 'undefined' && 'randomUUID' in crypto) return crypto.randomUUID();
-  return `web-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
-}
-
 export function browserBridge(): Bridge {
   const handlers = new Map<BridgeEventName, BridgeHandler[]>();
-  const storage: KeyValueStorage = resilientStorage(() => window.localStorage);
+  // Web storage throws on any call when it is disabled, full or in some private windows. The
+  // storage guard the callers go through tells a read that failed from a key that is absent.
+  const storage: KeyValueStorage = {
+    getItem: (key) => window.localStorage.getItem(key),
+    setItem: (key, value) => window.localStorage.setItem(key, value),
+    removeItem: (key) => window.localStorage.removeItem(key),
+  };
   let ready = false;
   let backGuarded = false;
   let exiting = false;
+  let deviceId: string | undefined;
 
   const fire = (name: BridgeEventName) => {
     for (const handler of handlers.get(name) ?? []) handler();
@@ -71,6 +74,12 @@ export function browserBridge(): Bridge {
       history.pushState({ quilloraBack: true }, '');
       fire('backbutton');
     });
+    // Brought back from the browser's cache after leaving, the app guards the key again.
+    window.addEventListener('pageshow', (e) => {
+      if (!e.persisted || !exiting) return;
+      exiting = false;
+      history.pushState({ quilloraBack: true }, '');
+    });
     document.addEventListener('keydown', (e) => {
       if (e.key === 'Escape' && !e.defaultPrevented) {
         e.preventDefault();
@@ -96,12 +105,10 @@ export function browserBridge(): Bridge {
       return info?.type ?? 'unknown';
     },
     deviceId() {
-      let id = storage.getItem(DEVICE_ID_KEY);
-      if (!id) {
-        id = newDeviceId();
-        storage.setItem(DEVICE_ID_KEY, id);
-      }
-      return id;
+      // A browser has no device id to give. Nothing but the log uses it, so a made-up one lasts
+      // the run and nothing joins the six settings in storage.
+      deviceId ??= madeUpDeviceId('web');
+      return deviceId;
     },
     userAgent: () => navigator.userAgent,
     confirm: (message, onAnswer, title, buttons) => showConfirm(message, title, buttons, onAnswer),
@@ -130,7 +137,13 @@ export function browserBridge(): Bridge {
     exitApp() {
       exiting = true;
       window.close();
-      // A tab the script did not open will not close; leave the app's page instead.
+      // A tab the script did not open will not close; leave the app's page instead, for the page
+      // before it. When the app is the tab's first page there is none and the step back does
+      // nothing at all: a blank page then. A step that does leave starts unloading at once.
+      const blank = setTimeout(() => location.replace('about:blank'), EXIT_FALLBACK_MS);
+      const leaving = () => clearTimeout(blank);
+      window.addEventListener('beforeunload', leaving, { once: true });
+      window.addEventListener('pagehide', leaving, { once: true });
       history.go(-2);
     },
     ads,

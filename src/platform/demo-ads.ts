@@ -1,6 +1,6 @@
 // A visible stand-in for the ad network, for trying the app in a browser: a placeholder banner at
 // the top centre and a closable full-screen interstitial. Only used when asked for (?ads=demo).
-import type { AdService } from './bridge';
+import { type AdService, BANNER_HEIGHT_PROPERTY } from './bridge';
 
 export function demoAdService(): AdService {
   return {
@@ -11,6 +11,11 @@ export function demoAdService(): AdService {
       banner.setAttribute('aria-label', 'Advertisement');
       banner.textContent = `Demo banner ${adId || '(no unit id)'}`;
       document.body.append(banner);
+      // Like a real banner, it takes its room above the page rather than covering the header.
+      const publish = () =>
+        document.documentElement.style.setProperty(BANNER_HEIGHT_PROPERTY, `${banner.offsetHeight}px`);
+      publish();
+      if (typeof ResizeObserver === 'function') new ResizeObserver(publish).observe(banner);
     },
     prepareInterstitial({ adId }) {
       const cover = document.createElement('div');

@@ -22,6 +22,15 @@ type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 
 const validators = new WeakMap<HTMLFormElement, FormValidator>();
 
+// A form's controls shadow its members by name (a control named "elements" or "addEventListener"
+// is what those names give), so the form is read through the prototype.
+const elementsGetter = Object.getOwnPropertyDescriptor(HTMLFormElement.prototype, 'elements')?.get;
+
+function elementsOf(form: HTMLFormElement): Element[] {
+  const controls: unknown = elementsGetter?.call(form);
+  return controls instanceof HTMLCollection ? Array.from(controls) : [];
+}
+
 function isControl(el: Element): el is Control {
   return (
     el instanceof HTMLInputElement || el instanceof HTMLSelectElement || el instanceof HTMLTextAreaElement
@@ -31,7 +40,7 @@ function isControl(el: Element): el is Control {
 function answered(form: HTMLFormElement, control: Control): boolean {
   if (control instanceof HTMLInputElement && (control.type === 'radio' || control.type === 'checkbox')) {
     if (control.type === 'checkbox' && !control.name) return control.checked;
-    return Array.from(form.elements).some(
+    return elementsOf(form).some(
       (el) =>
         el instanceof HTMLInputElement && el.name === control.name && el.type === control.type && el.checked,
     );
@@ -57,7 +66,7 @@ export function attachValidator(form: HTMLFormElement, settings: ValidatorSettin
     if (!message) return;
     message.remove();
     messages.delete(key);
-    for (const el of form.elements) {
+    for (const el of elementsOf(form)) {
       if (isControl(el) && keyOf(el) === key) {
         el.removeAttribute('aria-invalid');
         el.removeAttribute('aria-describedby');
@@ -66,7 +75,7 @@ export function attachValidator(form: HTMLFormElement, settings: ValidatorSettin
   }
 
   // The message goes away as soon as the question is answered, not at the next Next.
-  form.addEventListener('change', (e) => {
+  EventTarget.prototype.addEventListener.call(form, 'change', (e) => {
     const target = e.target;
     if (target instanceof Element && isControl(target) && answered(form, target)) clear(keyOf(target));
   });
@@ -75,7 +84,7 @@ export function attachValidator(form: HTMLFormElement, settings: ValidatorSettin
     valid() {
       const seen = new Set<string>();
       let ok = true;
-      for (const el of form.elements) {
+      for (const el of elementsOf(form)) {
         if (!isControl(el) || !el.required || el.disabled) continue;
         const key = keyOf(el);
         if (seen.has(key)) continue;
@@ -96,7 +105,7 @@ export function attachValidator(form: HTMLFormElement, settings: ValidatorSettin
           messages.set(key, message);
           (settings.errorPlacement ?? placeBeside)(message, el);
         }
-        for (const other of form.elements) {
+        for (const other of elementsOf(form)) {
           if (isControl(other) && keyOf(other) === key) {
             other.setAttribute('aria-invalid', 'true');
             other.setAttribute('aria-describedby', message.id);

@@ -12,17 +12,20 @@ export type {
   ToastRequest,
 } from './bridge';
 export { CONNECTION_NONE } from './bridge';
-export { resilientStorage } from './storage';
+export { type GuardedStorage, resilientStorage } from './storage';
 
 let current: Bridge | undefined;
+let choice: Promise<void> | undefined;
 
 export function bridge(): Bridge {
   current ??= browserBridge();
   return current;
 }
 
+/** Puts a bridge in place; undefined goes back to the start, with no bridge chosen yet. */
 export function setBridge(next: Bridge | undefined): void {
   current = next;
+  if (next === undefined) choice = undefined;
 }
 
 interface CapacitorGlobal {
@@ -37,8 +40,10 @@ export function insideNativeShell(): boolean {
 
 // Registered after the page has loaded, so the worker's first download of the whole build never
 // competes with the start-up itself.
+let workerAsked = false;
 function registerOfflineWorker(): void {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  if (workerAsked || !import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  workerAsked = true;
   const register = () => {
     navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch((err: unknown) => {
       console.warn(`offline worker not registered: ${err instanceof Error ? err.message : String(err)}`);
@@ -49,20 +54,22 @@ function registerOfflineWorker(): void {
 }
 
 /**
- * Chooses the bridge, then runs `start`. In a browser that happens at once; inside the phone shell
- * the native bridge is loaded first, with the stored settings it must serve synchronously. Should
- * it fail to load, the browser bridge serves instead, which works in a web view too.
+ * Runs `work` once the bridge is chosen. In a browser that is at once; inside the phone shell the
+ * native bridge is loaded first, once for all callers, with the stored settings it must serve
+ * synchronously (each of its start-up reads has a time limit). Should it fail to load, the browser
+ * bridge serves instead, which works in a web view too. Only work that needs the phone's services
+ * waits here: the page-ready work does not.
  */
-export function whenBridgeChosen(start: () => void): void {
+export function whenBridgeChosen(work: () => void): void {
   if (!insideNativeShell()) {
     registerOfflineWorker();
-    start();
+    work();
     return;
   }
-  import('./native/native-bridge')
+  choice ??= import('./native/native-bridge')
     .then(({ nativeBridge }) => nativeBridge())
     .then(setBridge, (err: unknown) => {
       console.error('native bridge not loaded; using the browser one:', err);
-    })
-    .then(start);
+    });
+  void choice.then(work);
 }

@@ -12,7 +12,8 @@ function layer(id: string, className: string): HTMLElement {
   return el;
 }
 
-/** A modal question with labelled buttons. Escape answers 0, like a dismissed native dialog. */
+/** A modal question with labelled buttons. Escape answers 1, the first button (Cancel), as a
+ * dismissed phone dialog does. */
 export function showConfirm(
   message: string,
   title: string,
@@ -58,7 +59,7 @@ export function showConfirm(
     if (e.key === 'Escape') {
       e.preventDefault();
       e.stopPropagation();
-      answer(0);
+      answer(1);
     } else if (e.key === 'Tab' && controls.length > 0) {
       // Keep focus inside the question while it stands.
       const first = controls[0];

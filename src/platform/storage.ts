@@ -1,7 +1,17 @@
 // Key-value storage that never stops the app. Web storage throws when it is disabled, full or in
-// some private windows; the settings must still work for the run, so every failure falls back to
-// memory and says so once on the console.
+// some private windows, and a phone's storage can refuse a read; the settings must still work for
+// the run, so every failure falls back to memory and says so once on the console. A read that
+// failed is not an absent key: the value is there but unknown, and writing a default over it
+// would lose the user's own. Such a key lives in memory for the run and storage keeps its value.
 import type { KeyValueStorage } from './bridge';
+
+/** Storage behind the guard: a read gives the text, null for an absent key, or undefined for a
+ * key whose value could not be read. */
+export interface GuardedStorage {
+  getItem(key: string): string | null | undefined;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
 
 export function memoryStorage(): KeyValueStorage {
   const values = new Map<string, string>();
@@ -12,8 +22,9 @@ export function memoryStorage(): KeyValueStorage {
   };
 }
 
-export function resilientStorage(open: () => KeyValueStorage): KeyValueStorage {
-  const memory = memoryStorage();
+export function resilientStorage(open: () => KeyValueStorage): GuardedStorage {
+  const memory = new Map<string, string>();
+  const unreadable = new Set<string>();
   let backing: KeyValueStorage | undefined;
   let warned = false;
 
@@ -26,41 +37,43 @@ export function resilientStorage(open: () => KeyValueStorage): KeyValueStorage {
     }
   }
 
-  function store(): KeyValueStorage | undefined {
-    if (backing) return backing;
-    try {
-      backing = open();
-    } catch (err) {
-      fallBack('open', err);
-    }
+  function store(): KeyValueStorage {
+    backing ??= open();
     return backing;
   }
 
   return {
     getItem(key) {
-      if (memory.getItem(key) !== null) return memory.getItem(key);
+      const kept = memory.get(key);
+      if (kept !== undefined) return kept;
+      if (unreadable.has(key)) return undefined;
       try {
-        return store()?.getItem(key) ?? null;
+        return store().getItem(key);
       } catch (err) {
         fallBack('read', err);
-        return null;
+        unreadable.add(key);
+        return undefined;
       }
     },
     setItem(key, value) {
+      const text = String(value);
+      if (unreadable.has(key)) {
+        memory.set(key, text);
+        return;
+      }
       try {
-        const s = store();
-        if (!s) throw new Error('no storage');
-        s.setItem(key, value);
-        memory.removeItem(key);
+        store().setItem(key, text);
+        memory.delete(key);
       } catch (err) {
         fallBack('write', err);
-        memory.setItem(key, value);
+        memory.set(key, text);
       }
     },
     removeItem(key) {
-      memory.removeItem(key);
+      memory.delete(key);
       try {
-        store()?.removeItem(key);
+        store().removeItem(key);
+        unreadable.delete(key);
       } catch (err) {
         fallBack('remove', err);
       }

@@ -132,9 +132,11 @@ export function createFloorPager(building: HTMLElement, options: FloorPagerOptio
       if (target >= 0) moveTo(target);
     };
     stage.addEventListener('pointerup', finish);
+    // The browser cancels a touch it takes for scrolling, and a cancel's point is no point the
+    // finger reached (chromium gives 0,0): judged as an end, a scroll upwards read as a fast swipe
+    // to the left. A cancelled touch ends without a move.
     stage.addEventListener('pointercancel', (e) => {
-      // A touch that the browser took for vertical scrolling still ends a horizontal swipe.
-      finish(e);
+      if (start && e.pointerId === start.id) start = undefined;
     });
   }
 

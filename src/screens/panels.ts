@@ -19,10 +19,22 @@ export function resetPanels(): void {
   open = false;
 }
 
-/** A quarter of the free width from the left, centred and raised by 20 px; never rounded. */
-export function panelPlace(width: number, height: number): { left: number; top: number } {
-  return { left: (width - PANEL_WIDTH) / 4, top: (height - PANEL_HEIGHT) / 2 - 20 };
+/**
+ * A quarter of the free width from the left, centred and raised by 20 px; never rounded. In a
+ * window too small for the box the rule would put its top or left edge outside, and the close
+ * button, the panel's only way out, with it: there the edge stops at the window's (at the top,
+ * where the page starts, below the status bar and the ad banner), and the box shrinks to fit.
+ */
+export function panelPlace(width: number, height: number, topInset = 0): { left: number; top: number } {
+  return {
+    left: Math.max(0, (width - PANEL_WIDTH) / 4),
+    top: Math.max(topInset, (height - PANEL_HEIGHT) / 2 - 20),
+  };
 }
+
+// The page starts below the status bar and the ad banner, both of which float over the window.
+const pageTop = (): number =>
+  Math.max(0, document.getElementById('building')?.getBoundingClientRect().top ?? 0);
 
 /** The sidebar icon that opens each panel, and that takes focus back when the panel closes. */
 export const PANEL_OPENERS: Readonly<Record<PanelId, string>> = {
@@ -45,7 +57,7 @@ function placePanel(id: PanelId): void {
   if (!open) return;
   const panel = document.getElementById(id);
   if (!panel) return;
-  const { left, top } = panelPlace(window.innerWidth, window.innerHeight);
+  const { left, top } = panelPlace(window.innerWidth, window.innerHeight, pageTop());
   panel.style.left = `${left}px`;
   panel.style.top = `${top}px`;
   panel.hidden = false;

@@ -1,5 +1,6 @@
 // The first-run defaults and the loading step. Each key is looked at on its own, so a key removed
-// from storage gets its default back at the next start and the others stay as they are.
+// from storage gets its default back at the next start and the others stay as they are. A key
+// storage could not read is not absent: it keeps its stored value and its flag keeps false.
 import { noteRun, resetFlags, setSoundMode, setVibrateMode } from './flags';
 import { readSetting, resetSettingsStorage, SETTING_NAMES, type SettingName, writeSetting } from './storage';
 
@@ -30,7 +31,7 @@ export function invokeSettings(): void {
 export function loadSettings(): void {
   for (const name of SETTING_NAMES) {
     const value = readSetting(name);
-    if (value !== null) writeSetting(name, value);
+    if (typeof value === 'string') writeSetting(name, value);
   }
 }
 

@@ -1,7 +1,7 @@
 // The app's stored settings: text values under "Pelvorn."-prefixed keys in the phone's key-value
 // storage. Storage can throw (full, disabled, some private windows); the settings must still hold
 // for the run, so every read and write goes through the guard that keeps them in memory then.
-import { bridge, type KeyValueStorage, resilientStorage } from '../platform';
+import { bridge, type GuardedStorage, type KeyValueStorage, resilientStorage } from '../platform';
 
 export const SETTINGS_PREFIX = 'Pelvorn.';
 
@@ -19,9 +19,9 @@ export type SettingName = (typeof SETTING_NAMES)[number];
 export const settingKey = (name: SettingName): string => `${SETTINGS_PREFIX}${name}`;
 
 // Each bridge's storage gets one guard for the run; a new bridge (a test's, say) starts clean.
-let guards = new WeakMap<KeyValueStorage, KeyValueStorage>();
+let guards = new WeakMap<KeyValueStorage, GuardedStorage>();
 
-function storage(): KeyValueStorage {
+function storage(): GuardedStorage {
   const raw = bridge().storage;
   let guarded = guards.get(raw);
   if (!guarded) {
@@ -35,12 +35,13 @@ function storage(): KeyValueStorage {
  * The guarded storage the settings use, for the app's other stored values. Their keys carry the
  * same prefix and never one of the six settings' names, which only this area writes.
  */
-export function guardedStorage(): KeyValueStorage {
+export function guardedStorage(): GuardedStorage {
   return storage();
 }
 
-/** The stored text, or null when the key is absent (an empty text counts as present). */
-export function readSetting(name: SettingName): string | null {
+/** The stored text, or null when the key is absent (an empty text counts as present), or
+ * undefined when storage could not say: then the setting is not absent and gets no default. */
+export function readSetting(name: SettingName): string | null | undefined {
   return storage().getItem(settingKey(name));
 }
 

@@ -27,12 +27,19 @@ function submittable(element: Element): element is Field {
   return true;
 }
 
+const formControls = Object.getOwnPropertyDescriptor(HTMLFormElement.prototype, 'elements')?.get;
+
+/** A form's controls, read through the prototype's getter: a control named "elements" is what
+ * `form.elements` gives, since a form's controls shadow its members by name. */
+export function controlsOf(form: HTMLFormElement): Element[] {
+  const controls: unknown = formControls ? formControls.call(form) : undefined;
+  return controls instanceof HTMLCollection ? Array.from(controls) : Array.from(form.querySelectorAll('*'));
+}
+
 /** The name and value pairs a form would submit, in document order. */
 function pairs(form: Element): [string, string][] {
   const controls =
-    form instanceof HTMLFormElement
-      ? Array.from(form.elements)
-      : form.querySelectorAll('input,select,textarea');
+    form instanceof HTMLFormElement ? controlsOf(form) : form.querySelectorAll('input,select,textarea');
   const result: [string, string][] = [];
   for (const control of controls) {
     if (!submittable(control)) continue;
@@ -66,5 +73,5 @@ export function serializeFormObject(form: Element): AnswerData {
       setOwn(record, name, entry);
     }
   }
-  return record;
+  return record as AnswerData;
 }

@@ -2,12 +2,64 @@
 // rules are written out rather than borrowed from the language's == so that they stay the ones
 // the format promises (and never call a record's own "toString" or "valueOf" from an address).
 import { isRecord, own, text, truthy } from './records';
-import { controlValue, firstControl, nameSelector, queryControl } from './selectors';
+import { type Control, controlValue, firstControl, isControl, nameSelector, queryControl } from './selectors';
 
 export interface ConditionScope {
   /** Where the displayed page's controls are. */
   region: ParentNode;
   data: unknown;
+  /** The region's controls by name, for a pass that evaluates many conditions at once. */
+  controls?: ControlIndex;
+}
+
+/** The first control of each name, and the first chosen radio or ticked box of each name, in
+ * document order. A pass over a page of thousands of questions would otherwise search the whole
+ * page once per condition. */
+export interface ControlIndex {
+  first(name: string): Control | undefined;
+  firstChecked(name: string): Control | undefined;
+}
+
+/** An index over the region's controls, built on first use. */
+export function indexControls(region: ParentNode): ControlIndex {
+  let byName: Map<string, Control> | undefined;
+  let checkedByName: Map<string, Control> | undefined;
+  const build = (): void => {
+    byName = new Map();
+    checkedByName = new Map();
+    for (const element of region.querySelectorAll('input,select,textarea,button')) {
+      const name = element.getAttribute('name');
+      if (name === null || !isControl(element)) continue;
+      if (!byName.has(name)) byName.set(name, element);
+      if (
+        element instanceof HTMLInputElement &&
+        (element.type === 'radio' || element.type === 'checkbox') &&
+        element.checked &&
+        !checkedByName.has(name)
+      ) {
+        checkedByName.set(name, element);
+      }
+    }
+  };
+  return {
+    first(name) {
+      if (!byName) build();
+      return byName?.get(name);
+    },
+    firstChecked(name) {
+      if (!checkedByName) build();
+      return checkedByName?.get(name);
+    },
+  };
+}
+
+// The selector form the question banks write, [name=Question1]:checked, with or without quotes:
+// answered from the index instead of a search of the page.
+const CHECKED_BY_NAME = /^\s*\[\s*name\s*=\s*(?:"([^"\\]*)"|'([^'\\]*)'|([\w-]+))\s*\]\s*:checked\s*$/i;
+
+function earlier(a: Control | undefined, b: Control | undefined): Control | undefined {
+  if (!a || !b) return a ?? b;
+  return a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? a : b;
 }
 
 type Kind = 'nothing' | 'text' | 'number' | 'boolean' | 'object';
@@ -87,7 +139,10 @@ export function order(a: unknown, b: unknown): number {
 const MAX_CONDITION_DEPTH = 64;
 
 function fieldValue(field: string, scope: ConditionScope): unknown {
-  const control = firstControl(scope.region, nameSelector(field));
+  const { controls } = scope;
+  const control = controls
+    ? earlier(controls.first(field), controls.first(`${field}[]`))
+    : firstControl(scope.region, nameSelector(field));
   if (control) {
     const value = controlValue(control);
     if (truthy(value)) return value;
@@ -101,7 +156,11 @@ function fieldValue(field: string, scope: ConditionScope): unknown {
 }
 
 function elemValue(selector: string, scope: ConditionScope): unknown {
-  const control = queryControl(scope.region, selector);
+  const byName = scope.controls ? CHECKED_BY_NAME.exec(selector) : null;
+  const control =
+    byName && scope.controls
+      ? scope.controls.firstChecked(byName[1] ?? byName[2] ?? byName[3])
+      : queryControl(scope.region, selector);
   return control ? controlValue(control) : undefined;
 }
 

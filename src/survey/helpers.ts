@@ -52,11 +52,13 @@ function choose(context: unknown, options: HelperOptions, first: boolean): strin
 // Tags a `content` block may take. Anything else becomes a div: a tag text from a definition must
 // not open a script, a raw-text element that swallows the rest of the page, a void element that
 // cannot hold the contents, or a button that would submit the host form.
+// Only tags that hold plain text: no link, no label (it would pass its taps to a control), no
+// disclosure widget or form legend.
 const CONTENT_TAGS = new Set(
   (
-    'a abbr address article aside b bdi bdo blockquote cite code dd del details dfn div dl dt ' +
-    'em figcaption figure footer h1 h2 h3 h4 h5 h6 header i ins kbd label legend li main mark nav ol ' +
-    'p pre q s samp section small span strong sub summary sup time u ul var'
+    'abbr address article aside b bdi bdo blockquote cite code dd del dfn div dl dt ' +
+    'em figcaption figure footer h1 h2 h3 h4 h5 h6 header i ins kbd li main mark nav ol ' +
+    'p pre q s samp section small span strong sub sup time u ul var'
   ).split(' '),
 );
 
@@ -121,6 +123,12 @@ export function createHelpers(component: Plugin): HelperSet {
     contentTag(this: unknown, ...args: unknown[]) {
       const [[tag]] = split(args);
       return contentTag(tag);
+    },
+    forceAttribute(this: unknown, ...args: unknown[]) {
+      const [[element]] = split(args);
+      // Only the boolean forces a move: the text "true" from a JSON definition must not pass the
+      // host's rule.
+      return safe(isRecord(element) && own(element, 'force') === true ? ' data-survey-force="true"' : '');
     },
   };
   return { ...(standardHelpers() as HelperSet), ...helpers };

@@ -1,6 +1,14 @@
 // The survey engine's whole public surface. It imports nothing from the app; the scorer reaches
 // it through `setScoreHandler`.
 export { serializeFormObject } from './answers';
+export {
+  NestingError,
+  RegistrationError,
+  RenderBudgetError,
+  SurveyError,
+  type SurveyErrorCode,
+} from './errors';
+export { replaceContent } from './inert-markup';
 export { preloadMarkdown } from './markdown';
 export type {
   AfterChangeHook,
@@ -13,6 +21,7 @@ export type {
   RenderFunction,
   RenderRecord,
   SurveyOptions,
+  TemplateView,
   TransitionHook,
 } from './options';
 export { Plugin, type PublicOperation, type SurveyFunction, survey, surveyFor } from './plugin';
@@ -21,11 +30,13 @@ export type {
   AnswerData,
   AnswerValue,
   BuiltInElementType,
+  Carried,
   Condition,
   ElemOperand,
   FieldOperand,
   Operand,
   OperatorName,
+  OperatorText,
   SurveyDefinition,
   SurveyElement,
   SurveyOption,

@@ -1,10 +1,29 @@
-// Markup from a definition (html fragments, handlebars sources, converted Markdown) is inserted as
-// markup, and a definition may come from an address. Parsing into a template element is inert (no
-// handler fires, nothing loads), so active content can be taken out before the nodes go live:
-// scripts and embedding elements, inline event handlers, and script addresses.
+// The one cleaner for markup that comes from content: html fragments, template output, converted
+// Markdown, a bank's tips, and the text a host transition receives. Parsing into a template
+// element is inert (no handler fires, nothing loads), so what content may not carry is taken out
+// before the nodes go live.
+//
+// What content may carry: formatting markup, pictures, links to ordinary addresses, and form
+// controls. What it may not:
+// - anything that runs or embeds: scripts, frames, objects, inline event handlers, script
+//   addresses, `srcdoc`, `data:` addresses that navigate, SVG animation that rewrites attributes;
+// - anything that acts outside its own block: `<style>` and `<link>` (they apply to the whole app),
+//   `<base>` and `<meta>`, nested `<form>` elements (unwrapped: the host form owns the controls);
+// - an `id` that an element outside the target already carries (content would capture the app's
+//   regions, such as the score card), except the engine's own "page_" ids, and a picture `name`
+//   that would shadow a member of document;
+// - elements whose content parses differently in the live page than in the inert parse
+//   (`<noscript>`, whose content is raw text when scripts run; `<title>`, raw text in HTML and
+//   markup in SVG), so that text handed on is read back as the very nodes that were checked.
 
-// SVG animation elements can write a script address into an attribute after the fact.
-const ACTIVE_ELEMENTS = 'script,iframe,frame,frameset,object,embed,base,meta,animate,set';
+const ACTIVE_ELEMENTS =
+  'script,iframe,frame,frameset,object,embed,portal,base,meta,link,style,noscript,title,' +
+  // SVG animation elements can write a script address into an attribute after the fact.
+  'animate,set,animatemotion,animatetransform';
+
+// More attributes than any real element carries; reading them one by one costs the browser time
+// that grows with the square of their number, so such an element is dropped whole.
+const MAX_ATTRIBUTES = 100;
 
 // Browsers drop tabs, newlines and other control characters inside a URL scheme, so
 // "java\tscript:" runs too; they are removed before the test.
@@ -13,21 +32,72 @@ const CONTROL_AND_BLANK = /[\u0000-\u0020]/g;
 const SCRIPT_SCHEME = /^(?:javascript|vbscript):/i;
 const NAVIGATING = new Set(['href', 'xlink:href', 'action', 'formaction']);
 
-function cleanAttributes(element: Element): boolean {
+/** The checks that need the page the content goes into: ids and picture names must not clash
+ * with what lies outside `within`. */
+interface Surroundings {
+  doc: Document;
+  within: Element | null;
+}
+
+// The ids the engine writes for pages, elements, choices and labels; two components showing the
+// same page number repeat them by design, and change handling finds its controls by them.
+const ENGINE_ID = /^(?:label_)?page_/;
+
+function takenOutside(id: string, where: Surroundings): boolean {
+  if (id === '' || ENGINE_ID.test(id)) return false;
+  const holder = where.doc.getElementById(id);
+  if (!holder) return false;
+  return !where.within || holder === where.within || !where.within.contains(holder);
+}
+
+function dropsAttribute(name: string, value: string, where: Surroundings): boolean {
+  if (name.startsWith('on') || name === 'srcdoc') return true;
+  if (name === 'id') return takenOutside(value, where);
+  if (value.length <= 5) return false;
+  const bare = value.replace(CONTROL_AND_BLANK, '');
+  return SCRIPT_SCHEME.test(bare) || (NAVIGATING.has(name) && /^data:/i.test(bare));
+}
+
+function cleanAttributes(element: Element, where: Surroundings): boolean {
   let changed = false;
-  // Walk backwards: removing an attribute shifts the ones after it.
-  for (let i = element.attributes.length - 1; i >= 0; i--) {
-    const { name, value } = element.attributes[i];
-    const lower = name.toLowerCase();
-    let drop = lower.startsWith('on') || lower === 'srcdoc';
-    if (!drop && value.length > 5) {
-      const bare = value.replace(CONTROL_AND_BLANK, '');
-      drop = SCRIPT_SCHEME.test(bare) || (NAVIGATING.has(lower) && /^data:/i.test(bare));
-    }
-    if (drop) {
+  for (const name of element.getAttributeNames()) {
+    const value = element.getAttribute(name) ?? '';
+    if (dropsAttribute(name.toLowerCase(), value, where)) {
       element.removeAttribute(name);
       changed = true;
     }
+  }
+  // A named picture is also reachable as document[name] (and then by its id), ahead of the
+  // document's own members.
+  const name = element.localName === 'img' ? element.getAttribute('name') : null;
+  if (name !== null && (name in where.doc || element.id in where.doc)) {
+    element.removeAttribute('name');
+    changed = true;
+  }
+  return changed;
+}
+
+function cleanTree(root: DocumentFragment, where: Surroundings): boolean {
+  let changed = false;
+  for (const element of root.querySelectorAll(ACTIVE_ELEMENTS)) {
+    element.remove();
+    changed = true;
+  }
+  for (const form of root.querySelectorAll('form')) {
+    form.replaceWith(...form.childNodes);
+    changed = true;
+  }
+  for (const element of root.querySelectorAll('*')) {
+    if (element.attributes.length > MAX_ATTRIBUTES) {
+      element.remove();
+      changed = true;
+    } else if (element.attributes.length > 0 && cleanAttributes(element, where)) {
+      changed = true;
+    }
+  }
+  // A template's content is a fragment of its own, out of reach of the queries above.
+  for (const template of root.querySelectorAll('template')) {
+    if (template instanceof HTMLTemplateElement && cleanTree(template.content, where)) changed = true;
   }
   return changed;
 }
@@ -35,14 +105,35 @@ function cleanAttributes(element: Element): boolean {
 // A quick, conservative test on the text, so that the common case (a bank page) goes in with one
 // parse and no walk. Markup matching none of these cannot carry an event attribute with a value
 // (its name always follows a blank, a slash or a quote, and names are never character
-// references), a script address (spelt out, or hidden behind character references: the only
-// references allowed through are the escapes the template engine writes, none of which decodes to
-// a letter or a colon) or an active element. Everything else is parsed inertly and cleaned.
-const MAYBE_ACTIVE =
-  /[\s/"']on[a-z-]*\s*=|srcdoc|script|data:|&(?!amp;|lt;|gt;|quot;|#x27;|#39;|#x60;|#x3D;)|<(?:iframe|frame|object|embed|base|meta|animate|set)\b/i;
+// references), a script or data address (spelt out, split by the tabs and newlines a URL drops,
+// or hidden behind character references: the only references allowed through are the escapes the
+// template engine writes, none of which decodes to a letter or a colon) or an element the cleaner
+// takes out. Everything else is parsed inertly and cleaned. Every branch runs in linear time.
+const SPLIT = '[\\t\\n\\r]*';
+const spread = (word: string): string => word.split('').join(SPLIT);
+const MAYBE_ACTIVE = new RegExp(
+  `[\\s/"']on[a-z-]*\\s*=|srcdoc|${spread('script')}|${spread('data:')}|` +
+    '&(?!amp;|lt;|gt;|quot;|#x27;|#39;|#x60;|#x3D;)|' +
+    '<(?:iframe|frame|object|embed|portal|base|meta|link|style|noscript|title|form|template|animate|set)',
+  'i',
+);
 
 export function mayHoldActiveContent(markup: string): boolean {
   return MAYBE_ACTIVE.test(markup);
+}
+
+// Ids and names as they stand in markup that passed the test above (so holds no character
+// references): a blank, slash or quote, the name, then a quoted or bare value.
+const ID_OR_NAME = /[\s/"'](id|name)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/gi;
+
+/** Whether an id (or a name that could shadow a member of document) in the markup would clash
+ * with the page around the target. */
+function mayClash(markup: string, where: Surroundings): boolean {
+  for (const match of markup.matchAll(ID_OR_NAME)) {
+    const value = match[2] ?? match[3] ?? match[4] ?? '';
+    if (match[1].toLowerCase() === 'id' ? takenOutside(value, where) : value in where.doc) return true;
+  }
+  return false;
 }
 
 export interface InertMarkup {
@@ -51,37 +142,69 @@ export interface InertMarkup {
   changed: boolean;
 }
 
-export function parseInert(markup: string, doc: Document = document): InertMarkup {
+/** Parses markup inertly and takes out what content may not carry. `within` is the element the
+ * markup is going into: ids are checked against everything outside it. */
+export function parseInert(
+  markup: string,
+  doc: Document = document,
+  within: Element | null = null,
+): InertMarkup {
   const template = doc.createElement('template');
   template.innerHTML = markup;
   const fragment = template.content;
-  let changed = false;
-  for (const element of fragment.querySelectorAll(ACTIVE_ELEMENTS)) {
-    element.remove();
-    changed = true;
-  }
-  for (const element of fragment.querySelectorAll('*')) {
-    if (element.attributes.length > 0 && cleanAttributes(element)) changed = true;
-  }
-  return { fragment, changed };
+  return { fragment, changed: cleanTree(fragment, { doc, within }) };
 }
 
-/** The cleaned nodes of markup that may hold active content; null when the text can be inserted
- * as it is. */
-export function cleanedFragment(markup: string, doc: Document = document): InertMarkup | null {
-  return mayHoldActiveContent(markup) ? parseInert(markup, doc) : null;
+/** The cleaned nodes of markup that needs cleaning; null when the text can be inserted as it is. */
+export function cleanedFragment(
+  markup: string,
+  doc: Document = document,
+  within: Element | null = null,
+): InertMarkup | null {
+  const where = { doc, within };
+  return mayHoldActiveContent(markup) || mayClash(markup, where) ? parseInert(markup, doc, within) : null;
 }
 
-/** Puts markup into an element in place of its content, without its active content. */
+function serialize(fragment: DocumentFragment): string {
+  const holder = fragment.ownerDocument.createElement('template');
+  holder.content.append(fragment);
+  return holder.innerHTML;
+}
+
+// Cleaned nodes written out and parsed again may not come back the same (foreign content, the
+// form pointer, raw text); a text is handed on only once it reads back as itself, clean.
+const MAX_ROUND_TRIPS = 4;
+
+/** Markup that is safe to hand to code that will parse it again in the live page: the cleaned
+ * text, checked until parsing it gives the same text back. Empty when it never settles. */
+export function markupToHandOn(
+  markup: string,
+  doc: Document = document,
+  within: Element | null = null,
+): string {
+  const first = cleanedFragment(markup, doc, within);
+  if (!first) return markup;
+  let current = serialize(first.fragment);
+  for (let trip = 0; trip < MAX_ROUND_TRIPS; trip++) {
+    const again = parseInert(current, doc, within);
+    const next = serialize(again.fragment);
+    if (!again.changed && next === current) return current;
+    current = next;
+  }
+  console.error('survey: markup that changes each time it is parsed was not handed on');
+  return '';
+}
+
+/** Puts markup into an element in place of its content, without what content may not carry. */
 export function replaceContent(target: Element, markup: string): void {
-  const cleaned = cleanedFragment(markup, target.ownerDocument);
+  const cleaned = cleanedFragment(markup, target.ownerDocument, target);
   if (cleaned) target.replaceChildren(cleaned.fragment);
   else target.innerHTML = markup;
 }
 
-/** Adds markup at the end of an element, without its active content. */
+/** Adds markup at the end of an element, without what content may not carry. */
 export function appendContent(target: Element, markup: string): void {
-  const cleaned = cleanedFragment(markup, target.ownerDocument);
+  const cleaned = cleanedFragment(markup, target.ownerDocument, target);
   if (cleaned) target.append(cleaned.fragment);
   else target.insertAdjacentHTML('beforeend', markup);
 }

@@ -1,12 +1,12 @@
 // The Markdown converter is loaded on first use so that it costs nothing at start-up (no bank uses
 // a markdown element). Rendering is synchronous and the load is not, so the first render of a
-// markdown element starts the load and puts the source in as escaped text, in a placeholder; when
-// the converter arrives, the placeholders still in the regions that rendered them are replaced in
-// place by the converted markup. Nothing else on the page is touched: no re-display, no second
-// scoring pass, no lost input. A host that wants converted markup at the first render awaits
-// `preloadMarkdown()` before building its component.
+// markdown element starts the load and puts in an empty placeholder (the raw source is not shown:
+// it is not what the writer meant to be read); when the converter arrives, the placeholders still
+// in the regions that rendered them are replaced in place by the converted, cleaned markup.
+// Nothing else on the page is touched: no re-display, no second scoring pass, no lost input. A
+// host that wants converted markup at the first render awaits `preloadMarkdown()` before building
+// its component.
 
-import Handlebars from 'handlebars/dist/handlebars.js';
 import type MarkdownIt from 'markdown-it';
 import { cleanedFragment } from './inert-markup';
 
@@ -17,6 +17,9 @@ const PLACEHOLDER = 'data-survey-markdown';
 let converter: Converter | null = null;
 let loading: Promise<void> | null = null;
 const waiting = new Set<Element>();
+/** The sources of the placeholders not yet filled, by the number each placeholder carries. */
+const pending = new Map<string, string>();
+let placeholders = 0;
 
 function convert(source: string): string {
   return converter ? converter.render(source) : '';
@@ -25,13 +28,16 @@ function convert(source: string): string {
 function fillPlaceholders(): void {
   for (const region of waiting) {
     for (const placeholder of region.querySelectorAll(`[${PLACEHOLDER}]`)) {
-      const markup = convert(placeholder.textContent ?? '');
-      const cleaned = cleanedFragment(markup, region.ownerDocument);
+      const source = pending.get(placeholder.getAttribute(PLACEHOLDER) ?? '');
+      if (source === undefined) continue;
+      const markup = convert(source);
+      const cleaned = cleanedFragment(markup, region.ownerDocument, region);
       if (cleaned) placeholder.replaceWith(cleaned.fragment);
       else placeholder.outerHTML = markup;
     }
   }
   waiting.clear();
+  pending.clear();
 }
 
 /** Loads the converter once; later calls share the load. */
@@ -51,11 +57,13 @@ export function preloadMarkdown(): Promise<void> {
   return loading;
 }
 
-/** The converted markup, or, until the converter has arrived, an escaped placeholder that will be
+/** The converted markup, or, until the converter has arrived, an empty placeholder that will be
  * replaced in `region`. */
 export function renderMarkdown(source: string, region: Element): string {
   if (converter) return convert(source);
   waiting.add(region);
+  const key = String(++placeholders);
+  pending.set(key, source);
   void preloadMarkdown();
-  return `<div ${PLACEHOLDER} style="white-space:pre-wrap">${Handlebars.escapeExpression(source)}</div>`;
+  return `<div ${PLACEHOLDER}="${key}"></div>`;
 }

@@ -3,6 +3,14 @@
 import type { Plugin } from './plugin';
 import type { AnswerData, SurveyDefinition } from './types';
 
+/** The component as a template sees it under `survey`: its data, none of its options, hooks or
+ * operations. */
+export interface TemplateView {
+  readonly _survey_: SurveyDefinition | undefined;
+  readonly _data_: AnswerData | undefined;
+  readonly _currentPage: number | undefined;
+}
+
 /** A template helper as the template engine calls it: the current record as subject, the
  * helper's arguments, then the engine's options record. */
 export type Helper = (this: unknown, ...args: unknown[]) => unknown;
@@ -24,7 +32,7 @@ export interface RenderRecord {
   page: unknown;
   element: unknown;
   data: unknown;
-  survey: Plugin;
+  survey: TemplateView;
 }
 
 /** Consulted before every requested move; the move happens only if and when it calls `next`. */
@@ -68,5 +76,4 @@ export interface SurveyOptions {
   render?: RenderFunction;
   /** Template texts by name. */
   templates?: Record<string, string>;
-  [extra: string]: unknown;
 }

@@ -1,7 +1,7 @@
 // The parsers applied to every definition and answer record stored, and the reading of a fetched
 // response. A definition fetched from an address is outside our control: every failure becomes a
 // rejected promise for the caller to log, never an exception in the page.
-import { type PlainRecord, setOwn } from './records';
+import { isRecord, own, type PlainRecord, setOwn } from './records';
 
 function xmlDocument(textValue: string): Document {
   const doc = new DOMParser().parseFromString(textValue, 'application/xml');
@@ -40,15 +40,43 @@ export function applyParser(name: unknown, value: unknown): unknown {
 }
 
 /** GETs an address and reads the response as `dataType` says: "xml" gives a document, anything
- * else is read as JSON. */
-export async function fetchValue(address: string, dataType: unknown): Promise<unknown> {
-  const response = await fetch(address);
-  if (!response.ok) throw new Error(`status ${response.status}`);
-  const body = await response.text();
-  if (typeof dataType === 'string' && dataType.toLowerCase() === 'xml') return xmlDocument(body);
+ * else is read as JSON. A server that sends nothing within `timeoutMs` fails the load. */
+export async function fetchValue(address: string, dataType: unknown, timeoutMs = 10_000): Promise<unknown> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
-    return JSON.parse(body);
-  } catch {
-    throw new Error('the response is not valid JSON');
+    const response = await fetch(address, { signal: abort.signal });
+    if (!response.ok) throw new Error(`status ${response.status}`);
+    const body = await response.text();
+    if (typeof dataType === 'string' && dataType.toLowerCase() === 'xml') return xmlDocument(body);
+    try {
+      return JSON.parse(body);
+    } catch {
+      throw new Error('the response is not valid JSON');
+    }
+  } catch (error) {
+    if (abort.signal.aborted) throw new Error(`no response within ${timeoutMs / 1000} s`);
+    throw error;
+  } finally {
+    clearTimeout(timer);
   }
+}
+
+function isDocument(value: unknown): boolean {
+  return value instanceof Document;
+}
+
+/** A fetched definition is a record whose `pages`, when present, is a list (a document read as
+ * "xml" is left to the parser). Anything else is a failed load, not an empty survey. */
+export function checkFetchedSurvey(value: unknown): void {
+  if (isDocument(value)) return;
+  if (!isRecord(value)) throw new Error('the definition is not a record');
+  const pages = own(value, 'pages');
+  if (pages !== undefined && !Array.isArray(pages)) throw new Error("the definition's pages are not a list");
+}
+
+/** Fetched answer data is a record (a document read as "xml" is left to the parser). */
+export function checkFetchedData(value: unknown): void {
+  if (isDocument(value)) return;
+  if (!isRecord(value)) throw new Error('the answer data is not a record');
 }

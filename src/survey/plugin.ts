@@ -1,12 +1,13 @@
 // The survey component, its registration function and the lookup of a control's component.
 import { serializeFormObject } from './answers';
 import { builtInRender, handlebarsCompiler } from './compile';
-import { evaluate } from './conditions';
+import { type ConditionScope, evaluate, indexControls } from './conditions';
 import { hasStyle, hideBlock, showBlock } from './display-modes';
+import { NestingError, RegistrationError, RenderBudgetError } from './errors';
 import { createHelpers } from './helpers';
-import { appendContent, cleanedFragment, replaceContent } from './inert-markup';
-import type { HelperSet, RenderRecord, SurveyOptions } from './options';
-import { applyParser, fetchValue } from './parsers';
+import { appendContent, cleanedFragment, markupToHandOn, replaceContent } from './inert-markup';
+import type { HelperSet, RenderRecord, SurveyOptions, TemplateView } from './options';
+import { applyParser, checkFetchedData, checkFetchedSurvey, fetchValue } from './parsers';
 import {
   deepMerge,
   isObject,
@@ -18,6 +19,7 @@ import {
   truthy,
   trySet,
 } from './records';
+import { budgetedHelpers, RenderBudget } from './render-budget';
 import { runScoreHandler } from './score-hook';
 import { builtInTemplates } from './templates';
 import type { AnswerData, Condition, SurveyDefinition, SurveyPage } from './types';
@@ -28,28 +30,39 @@ const attached = new WeakMap<Element, Plugin>();
  * `new Plugin` and never attached. */
 const builtOn = new WeakMap<Element, Plugin>();
 
-const NUMERIC_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?\s*$/i;
+// Each part of the number can match in one way only, so a long run of digits that ends badly is
+// refused in one pass instead of being split every possible way.
+const NUMERIC_TEXT = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?\s*$/i;
+// No page number needs more characters than this, blanks included; a longer text is a name.
+const MAX_NUMERIC_LENGTH = 64;
 
 /** A number, or a text that reads wholly as a finite number, blanks around it allowed. */
 function isNumeric(value: unknown): boolean {
   if (typeof value === 'number') return Number.isFinite(value);
-  return typeof value === 'string' && NUMERIC_TEXT.test(value) && Number.isFinite(Number(value));
+  return (
+    typeof value === 'string' &&
+    value.length <= MAX_NUMERIC_LENGTH &&
+    NUMERIC_TEXT.test(value) &&
+    Number.isFinite(Number(value))
+  );
 }
+
+/** The leading digits of a numeric value's text form, with their sign: 2.7 gives 2, the number
+ * 1e21 (text "1e+21") gives 1, 5e-7 gives 5, ".5" gives 0. */
+function wholePart(value: number | string): number {
+  const digits = Number.parseInt(text(value).trim(), 10);
+  return Number.isNaN(digits) ? 0 : digits;
+}
+
+// How long a fetched definition or answer record may take before the load counts as failed.
+const FETCH_TIMEOUT_MS = 10_000;
 
 // A definition nests sections only a few levels deep; past this it is cyclic or hostile, and a
 // cyclic section with siblings would otherwise render an exponential number of times.
 const MAX_NESTING = 32;
 
-class NestingError extends Error {}
-
 function message(error: unknown): string {
   return error instanceof Error ? error.message : text(error);
-}
-
-function serialize(fragment: DocumentFragment): string {
-  const holder = fragment.ownerDocument.createElement('template');
-  holder.content.append(fragment);
-  return holder.innerHTML;
 }
 
 export class Plugin {
@@ -62,6 +75,12 @@ export class Plugin {
   _compareFormulas: Condition[] = [];
   _registerUpdateHandlerTo: string[] = [];
   handlebarsHelpers: HelperSet | undefined;
+
+  /** The change-registration list's members, so that registering stays one step per id. */
+  private registered = new Set<string>();
+  private readonly budget = new RenderBudget();
+  /** What templates see as `survey` during one outermost render. */
+  private view: TemplateView | null = null;
 
   /** Set when another component takes the region over, so a late fetch does not display into it. */
   private dropped = false;
@@ -82,7 +101,7 @@ export class Plugin {
     const { data, ...rest } = isRecord(options) ? options : {};
     this.options = deepMerge(deepMerge({}, survey.defaults), rest) as SurveyOptions;
     // The host's answer record is held by reference so that the host sees every merge.
-    if (isObject(data)) this.options.data = data;
+    if (isObject(data)) this.options.data = data as AnswerData;
     if (this.options.surveyURL === undefined) this.options.surveyURL = this.options.surveyUrl;
     builtOn.set(region, this);
     bindNavigation(region);
@@ -97,7 +116,7 @@ export class Plugin {
       this.setSurvey(definition);
       this.loadData();
     } else if (truthy(surveyURL)) {
-      this.fetchThen(text(surveyURL), (value) => {
+      this.fetchThen(text(surveyURL), checkFetchedSurvey, (value) => {
         this.setSurvey(value as SurveyDefinition);
         this.loadData();
       });
@@ -112,7 +131,7 @@ export class Plugin {
       this.setData(data);
       this.showFirstPage();
     } else if (truthy(dataURL)) {
-      this.fetchThen(text(dataURL), (value) => {
+      this.fetchThen(text(dataURL), checkFetchedData, (value) => {
         this.setData(value as AnswerData);
         this.showFirstPage();
       });
@@ -128,10 +147,18 @@ export class Plugin {
     if (typeof init === 'function') init.call(this.region, this.region);
   }
 
-  private fetchThen(address: string, next: (value: unknown) => void): void {
-    fetchValue(address, this.options.dataType).then(
+  private fetchThen(address: string, check: (value: unknown) => void, next: (value: unknown) => void): void {
+    fetchValue(address, this.options.dataType, FETCH_TIMEOUT_MS).then(
       (value) => {
-        if (!this.dropped) next(value);
+        if (this.dropped) return;
+        try {
+          // The xml parser takes what it is given and makes its own shape of it.
+          if (this.options.parser !== 'xml') check(value);
+        } catch (error) {
+          console.error(`survey: could not load ${address}: ${message(error)}`);
+          return;
+        }
+        next(value);
       },
       (error: unknown) => {
         console.error(`survey: could not load ${address}: ${message(error)}`);
@@ -176,7 +203,7 @@ export class Plugin {
     for (const name of this._elementNames) {
       if (!truthy(own(record, name))) setOwn(record, name, null);
     }
-    return record;
+    return record as AnswerData;
   }
 
   numberPages(): number {
@@ -188,14 +215,16 @@ export class Plugin {
   }
 
   pageIndex(name: string, defaultPageIndex?: number): number {
-    const index = this.pages().findIndex((page) => own(page, 'name') === name);
+    // Only a text can equal a page's name: nothing given must not find the first unnamed page.
+    const index =
+      typeof name === 'string' ? this.pages().findIndex((page) => own(page, 'name') === name) : -1;
     if (index >= 0) return index;
     return typeof defaultPageIndex === 'number' ? defaultPageIndex : 0;
   }
 
   setPage(pageNameOrNumber: number | string, forceChange?: boolean): HTMLElement {
     const to = isNumeric(pageNameOrNumber)
-      ? Math.max(Math.min(Math.trunc(Number(pageNameOrNumber)), this.numberPages() - 1), 0)
+      ? Math.max(Math.min(wholePart(pageNameOrNumber), this.numberPages() - 1), 0)
       : this.pageIndex(pageNameOrNumber as string, this.currentPage());
     const display = (): void => this._displayPage(to);
     if (forceChange === true) display();
@@ -218,7 +247,9 @@ export class Plugin {
   }
 
   registerUpdateHandlerTo(id: string): void {
-    if (!this._registerUpdateHandlerTo.includes(id)) this._registerUpdateHandlerTo.push(id);
+    if (this.registered.has(id)) return;
+    this.registered.add(id);
+    this._registerUpdateHandlerTo.push(id);
   }
 
   transition(toHTML: string, callback: () => void): void {
@@ -291,6 +322,7 @@ export class Plugin {
   _displayPage(pageNumber: number): void {
     const page = this._getPage(pageNumber);
     this._registerUpdateHandlerTo = [];
+    this.registered = new Set();
     this._compareFormulas = [];
     this.pageId = `page_${pageNumber}`;
     trySet(page, 'index', pageNumber);
@@ -300,10 +332,15 @@ export class Plugin {
     const markup = this.renderOrFail(page, truthy(type) ? text(type) : 'page', page);
     // A failed page template leaves the region as it was, with the error block at its end.
     if (markup === null) return;
-    const cleaned = cleanedFragment(markup, this.region.ownerDocument);
+    const doc = this.region.ownerDocument;
     const hosted = typeof this.options.transition === 'function';
-    const handed = hosted && cleaned?.changed ? serialize(cleaned.fragment) : markup;
-    if (!hosted) this.prepared = { markup, fragment: cleaned ? cleaned.fragment : null };
+    // A host parses the text again in the live page, where it may not read as it did here; it
+    // gets text that reads back as the very nodes that were cleaned.
+    const handed = hosted ? markupToHandOn(markup, doc, this.region) : markup;
+    if (!hosted) {
+      const cleaned = cleanedFragment(markup, doc, this.region);
+      this.prepared = { markup, fragment: cleaned ? cleaned.fragment : null };
+    }
     let completed = false;
     const complete = (): void => {
       // A host transition that calls back twice must not run the pass and afterChange twice.
@@ -324,23 +361,47 @@ export class Plugin {
 
   /** The markup, or null when the template failed while it was applied. */
   private renderOrFail(page: unknown, templateName: string, element: unknown): string | null {
+    const outermost = this.renderDepth === 0;
+    if (outermost) this.budget.start();
+    // The render ran over its budget: what is left of it writes nothing.
+    else if (this.budget.exhausted) return '';
     const source = this._template(templateName);
     if (source === undefined) return this._templateError(templateName) ?? '';
-    const record: RenderRecord = { templateName, page, element, data: this._data_, survey: this };
-    const outermost = this.renderDepth === 0;
+    this._helpers();
+    if (outermost) this.view = this.templateView();
+    const record: RenderRecord = {
+      templateName,
+      page,
+      element,
+      data: this._data_,
+      survey: this.view ?? this.templateView(),
+    };
     this.renderDepth++;
     try {
+      this.budget.enter();
       const { render } = this.options;
       if (typeof render !== 'function') throw new Error('The render option is not a function');
-      return text(render.call(this, source, record));
+      const markup = text(render.call(this, source, record));
+      this.budget.spend(0, markup.length);
+      return markup;
     } catch (error) {
       // Too deep a nesting aborts the whole page at once instead of once per level.
       if (error instanceof NestingError && !outermost) throw error;
+      // The template that ran over shows its error block in its own place.
+      if (error instanceof RenderBudgetError) return this._templateError(templateName, error) ?? '';
       this._templateError(templateName, error, this.region);
       return null;
     } finally {
+      this.budget.leave();
       this.renderDepth--;
+      if (outermost) this.view = null;
     }
+  }
+
+  /** The component as templates see it: its definition, answer data and page number, none of its
+   * options or operations (a template must not be able to call a host hook). */
+  private templateView(): TemplateView {
+    return { _survey_: this._survey_, _data_: this._data_, _currentPage: this._currentPage };
   }
 
   _templateError(templateName: string, err?: unknown, target?: Element | null): string | undefined {
@@ -355,7 +416,7 @@ export class Plugin {
     try {
       const { render } = this.options;
       if (typeof render !== 'function') throw new Error('The render option is not a function');
-      markup = text(render.call(this, block, record));
+      markup = text(this.budget.unbudgeted(() => render.call(this, block, record)));
     } catch (failure) {
       const cause = err === undefined ? 'has no template' : `failed (${message(err)})`;
       console.error(
@@ -369,8 +430,7 @@ export class Plugin {
 
   _renderElements(page: unknown, elements: unknown): string {
     if (!Array.isArray(elements)) return '';
-    if (this.nesting >= MAX_NESTING)
-      throw new NestingError(`Elements are nested more than ${MAX_NESTING} deep`);
+    if (this.nesting >= MAX_NESTING) throw new NestingError(MAX_NESTING);
     this.nesting++;
     try {
       let markup = '';
@@ -390,8 +450,10 @@ export class Plugin {
     }
   }
 
+  /** The component's helper set, created at its first render whatever the compiler, each helper
+   * counted against the render budget. */
   _helpers(): HelperSet {
-    this.handlebarsHelpers ??= createHelpers(this);
+    this.handlebarsHelpers ??= budgetedHelpers(createHelpers(this), this.budget);
     return this.handlebarsHelpers;
   }
 
@@ -404,7 +466,11 @@ export class Plugin {
   }
 
   _controlUpdated(_control?: Element): void {
-    const scope = { region: this.region, data: this._data_ };
+    const scope: ConditionScope = {
+      region: this.region,
+      data: this._data_,
+      controls: indexControls(this.region),
+    };
     for (const block of this.region.querySelectorAll('[data-survey-condition]')) {
       const formula =
         this._compareFormulas[Number.parseInt(block.getAttribute('data-survey-condition') ?? '', 10)];
@@ -489,9 +555,15 @@ function register(region: Element | null | undefined, ...args: unknown[]): unkno
     return region;
   }
   const name = text(first);
-  if (!current) throw new Error(`Plugin must be initialised before using method: ${name}`);
-  if (name.startsWith('_')) throw new Error(`Method ${name} is private!`);
-  throw new Error(`Method ${name} does not exist.`);
+  if (!current) {
+    throw new RegistrationError(
+      'not-initialised',
+      name,
+      `Plugin must be initialised before using method: ${name}`,
+    );
+  }
+  if (name.startsWith('_')) throw new RegistrationError('private-method', name, `Method ${name} is private!`);
+  throw new RegistrationError('unknown-method', name, `Method ${name} does not exist.`);
 }
 
 /** The registration function: `survey(region, options)` builds, `survey(region, 'setPage', 3)`

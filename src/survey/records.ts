@@ -4,13 +4,6 @@
 
 export type PlainRecord = Record<string, unknown>;
 
-/** Keys that would reach a prototype when written; merges skip them. */
-const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
-
-export function isUnsafeKey(key: string): boolean {
-  return UNSAFE_KEYS.has(key);
-}
-
 /** Any non-null object, lists included: something that can hold named members. */
 export function isObject(value: unknown): value is PlainRecord {
   return typeof value === 'object' && value !== null;
@@ -68,34 +61,82 @@ export function trySet(target: unknown, key: string, value: unknown): void {
   if (isObject(target)) Reflect.set(target, key, value);
 }
 
-// Past this depth a merge stops copying and keeps the reference: only a cyclic or absurdly deep
-// record gets there, and the alternative is a stack overflow thrown into the page.
+// Past this depth a merge into an existing record copies instead of merging: only an absurdly
+// deep record gets there, and recursing on would overflow the stack.
 const MAX_MERGE_DEPTH = 64;
 
-/**
- * Deep merge, key by key: records merge into records (a new one when the target holds none),
- * lists merge position by position into lists, absent values are skipped, anything else replaces.
- * The options merge and `updateData` share it.
- */
-export function deepMerge(target: PlainRecord, source: unknown, depth = 0): PlainRecord {
-  if (!isObject(source) || source === target) return target;
+type Tree = PlainRecord | unknown[];
+
+function isTree(value: unknown): value is Tree {
+  return isPlainRecord(value) || Array.isArray(value);
+}
+
+/** A copy of the plain records and lists in a value, the same absent members skipped as by the
+ * merge. Each source record is copied once, so a shared record stays shared and a cycle stays a
+ * cycle instead of growing without end; it runs without recursion, so no depth overflows. */
+function copyTree(root: Tree, copies: Map<object, Tree>): Tree {
+  const known = copies.get(root);
+  if (known) return known;
+  const rootCopy: Tree = Array.isArray(root) ? [] : {};
+  copies.set(root, rootCopy);
+  const pending: [Tree, Tree][] = [[root, rootCopy]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [from, to] = next as [PlainRecord, PlainRecord];
+    for (const key of Object.keys(from)) {
+      const value = from[key];
+      if (value === undefined) continue;
+      if (isTree(value)) {
+        let copy = copies.get(value);
+        if (!copy) {
+          copy = Array.isArray(value) ? [] : {};
+          copies.set(value, copy);
+          pending.push([value, copy]);
+        }
+        setOwn(to, key, copy);
+      } else {
+        setOwn(to, key, value);
+      }
+    }
+  }
+  return rootCopy;
+}
+
+function mergeInto(
+  target: PlainRecord,
+  source: PlainRecord,
+  copies: Map<object, Tree>,
+  path: Set<object>,
+  depth: number,
+): PlainRecord {
+  path.add(source);
   for (const key of Object.keys(source)) {
-    if (isUnsafeKey(key)) continue;
     const value = source[key];
     if (value === undefined || value === target) continue;
-    if (depth < MAX_MERGE_DEPTH && (isPlainRecord(value) || Array.isArray(value))) {
+    if (isTree(value)) {
       const current = own(target, key);
-      const base = Array.isArray(value)
-        ? Array.isArray(current)
-          ? current
-          : []
-        : isPlainRecord(current)
-          ? current
-          : {};
-      setOwn(target, key, deepMerge(base as PlainRecord, value, depth + 1));
+      const mergeable = Array.isArray(value) ? Array.isArray(current) : isPlainRecord(current);
+      // A record that is its own ancestor is copied (once), not merged round the cycle.
+      if (mergeable && depth < MAX_MERGE_DEPTH && !path.has(value)) {
+        setOwn(target, key, mergeInto(current as PlainRecord, value as PlainRecord, copies, path, depth + 1));
+      } else {
+        setOwn(target, key, copyTree(value, copies));
+      }
     } else {
       setOwn(target, key, value);
     }
   }
+  path.delete(source);
   return target;
+}
+
+/**
+ * Deep merge, key by key: records merge into records (a new one when the target holds none),
+ * lists merge position by position into lists, absent values are skipped, anything else replaces.
+ * Every key is written as an own member, "__proto__", "constructor" and "prototype" included, so
+ * an answer of any name is kept and no prototype is reached. The options merge and `updateData`
+ * share it.
+ */
+export function deepMerge(target: PlainRecord, source: unknown): PlainRecord {
+  if (!isObject(source) || source === target) return target;
+  return mergeInto(target, source, new Map(), new Set(), 0);
 }

@@ -2,7 +2,7 @@
 // definitions, so each text is checked once and remembered: a selector that is not valid CSS
 // makes its operand nothing instead of throwing out of the condition pass.
 
-type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement | HTMLButtonElement;
+export type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement | HTMLButtonElement;
 
 const CONTROL_TAGS = new Set(['INPUT', 'SELECT', 'TEXTAREA', 'BUTTON']);
 
@@ -35,7 +35,9 @@ function isValid(selector: string): boolean {
 
 // Unquoted attribute values that are not CSS identifiers, such as [name=1st] or [name=Q1.5], are
 // common in hand-written definitions; quoting them keeps what the writer meant.
-const UNQUOTED_VALUE = /\[\s*([^\s~|^$*=\]]+)\s*([~|^$*]?=)\s*([^\]"'\s]+)\s*\]/g;
+// Neither part may hold a "[", so a match can only start at the last "[" before it: a long run of
+// "[" is scanned once instead of once from each of them.
+const UNQUOTED_VALUE = /\[\s*([^\s~|^$*=[\]]+)\s*([~|^$*]?=)\s*([^[\]"'\s]+)\s*\]/g;
 
 /** The selector to run for a definition's text, or null when it cannot be made valid. */
 export function usableSelector(selector: string): string | null {

@@ -22,11 +22,12 @@ function lineInput(kind: string): string {
 
 // Inside an option loop the current record is the option, so the element is reached with "../".
 // The question names its group for screen readers; the one-item lists around each choice would
-// otherwise be read out as four lists of one, so they are kept for layout only.
+// otherwise be read out as four lists of one, so they are kept for layout only. Element and choice
+// ids all begin with "page_", the label's with "label_", so no option key can take the label's id.
 const radio =
-  `<div class="input"{{compareHook element}} role="radiogroup" aria-labelledby="{{element.id}}_label"` +
+  `<div class="input"{{compareHook element}} role="radiogroup" aria-labelledby="label_{{element.id}}"` +
   `{{#if element.required}} aria-required="true"{{/if}}>` +
-  `<label><span class="inputLabel${requiredClass}" id="{{element.id}}_label">` +
+  `<label><span class="inputLabel${requiredClass}" id="label_{{element.id}}">` +
   `<p>${labelText}</p></span></label>` +
   '{{#each element.options}}<ul class="choice" role="none"><li role="none"><label>' +
   '<input type="radio" name="{{../element.name}}"{{onChangeUpdateById ../element.id "_" this.key}}' +
@@ -56,8 +57,8 @@ const select =
   '{{#dataIs ../element.name this.key}} selected{{/dataIs}}>{{this.value}}</option>{{/each}}' +
   '</select></label></div>';
 
-// The force flag travels as text; the press handler treats only "true" as a forced move.
-const navData = ' data-survey-force="{{element.force}}"';
+// The press handler treats only the written flag as a forced move.
+const navData = '{{forceAttribute element}}';
 
 export const builtInTemplates: Record<string, string> = {
   page:

@@ -1,5 +1,7 @@
 // The survey definition format: a tree of plain records describing one questionnaire. Every field
-// is optional; fields not listed here are carried and ignored, hence the index signatures.
+// is optional. The records below are exact, so a misspelt field ("lable") is a type error; fields
+// that the format does not list are carried and ignored at run time, and a definition that carries
+// some says so through the index type of `SurveyDefinition` or with `Carried`.
 
 /** An operand of a condition: an answer by name, a selector over the page's controls, a nested
  * condition, or a literal. A list is taken as a literal, so that "in" can test against one. */
@@ -27,12 +29,14 @@ export interface ElemOperand {
 
 export type OperatorName = '==' | '===' | '!=' | '<>' | '!==' | '>' | '<' | '&&' | 'and' | '||' | 'or' | 'in';
 
+/** An operator name as written: matched without regard to case, so "AND", "And" and "In" work. */
+export type OperatorText = OperatorName | Uppercase<OperatorName> | Capitalize<OperatorName>;
+
 export interface Condition {
   from?: Operand;
   to?: Operand;
   /** Operator name, matched without regard to case; "==" when missing. */
-  condition?: string;
-  [extra: string]: unknown;
+  condition?: OperatorText;
 }
 
 export interface SurveyOption {
@@ -40,7 +44,6 @@ export interface SurveyOption {
   key?: string;
   /** Text shown beside the choice. */
   value?: string;
-  [extra: string]: unknown;
 }
 
 export type BuiltInElementType =
@@ -85,7 +88,6 @@ export interface SurveyElement {
   contents?: string;
   /** Written by the component at every render. */
   id?: string;
-  [extra: string]: unknown;
 }
 
 export interface SurveyPage {
@@ -101,7 +103,6 @@ export interface SurveyPage {
   index?: number;
   /** Written by the component at every display: "page_" and the page number. */
   id?: string;
-  [extra: string]: unknown;
 }
 
 export interface SurveyDefinition {
@@ -111,13 +112,19 @@ export interface SurveyDefinition {
   /** Tips list markup (read by the launcher). */
   fragment?: string;
   name?: string;
+  /** Fields the format does not list are carried and ignored. */
   [extra: string]: unknown;
 }
 
+/** Extra fields carried on a record of the format, said explicitly: `SurveyElement & Carried`. */
+export type Carried = { readonly [extra: string]: unknown };
+
 /** One answer: a text, a list of texts, true for a control submitted empty, null for a named
- * element that submitted nothing; hosts may also store nested records. */
-export type AnswerValue = string | string[] | true | null | AnswerData | unknown;
+ * element that submitted nothing. A host may also store numbers, booleans and nested records (the
+ * kinds JSON answer data can hold), which `field` operands reach by dotted paths. */
+export type AnswerValue = string | number | boolean | null | readonly AnswerValue[] | AnswerData;
 
 export interface AnswerData {
-  [name: string]: AnswerValue;
+  /** An absent value is skipped by `updateData`. */
+  [name: string]: AnswerValue | undefined;
 }

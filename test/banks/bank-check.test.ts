@@ -2,6 +2,7 @@
 // scorer rely on. Each failure names the bank, the page and the field.
 import { describe, expect, it } from 'vitest';
 import * as banks from '../../src/banks';
+import { bankSourceOf, type Letter } from '../../src/banks/bank-builder';
 import type { SurveyDefinition, SurveyElement, SurveyPage } from '../../src/survey/types';
 
 const BANKS: Record<string, SurveyDefinition> = { ...banks };
@@ -15,7 +16,7 @@ const ORDER = [
   ['surveypermutation', 'PERMUTATION', 'Permutation'],
   ['surveyprobability', 'PROBABILITY', 'Probability'],
 ] as const;
-const LETTERS = ['A', 'B', 'C', 'D'];
+const LETTERS: Letter[] = ['A', 'B', 'C', 'D'];
 // What the scorer looks for: the word closed directly by a tag, with or without one blank.
 const SCORED = /<p[^>]*>Correct ?<\/p>/;
 
@@ -203,5 +204,27 @@ describe('across all banks', () => {
     );
     const repeated = labels.filter((l, i) => labels.indexOf(l) !== i);
     expect(repeated).toEqual([]);
+  });
+});
+
+describe('explanations beside the questions', () => {
+  it.each(ORDER.map(([n]) => n))('%s: a solution naming the answer and one line per wrong option', (name) => {
+    const source = bankSourceOf(BANKS[name]);
+    expect(source?.questions.length, `${name} source`).toBe(20);
+    const said: string[] = [];
+    source?.questions.forEach((q, i) => {
+      const at = `${name} question ${i + 1}`;
+      const answer = q.options[LETTERS.indexOf(q.answer)];
+      expect(q.why?.trim(), `${at} solution`).toBeTruthy();
+      expect(q.why, `${at} solution reaches the answer`).toContain(answer);
+      const wrong = LETTERS.filter((l) => l !== q.answer);
+      expect(Object.keys(q.traps ?? {}).sort(), `${at} trap letters`).toEqual(wrong);
+      for (const l of wrong) expect(q.traps?.[l]?.trim(), `${at} trap ${l}`).toBeTruthy();
+      said.push(q.why ?? '', ...wrong.map((l) => q.traps?.[l] ?? ''));
+    });
+    expect(
+      said.filter((line, i) => said.indexOf(line) !== i),
+      `${name} lines said twice`,
+    ).toEqual([]);
   });
 });

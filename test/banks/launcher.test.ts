@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TOPICS } from '../../src/banks/catalogue';
-import { bindTopicTiles, watchLaunches } from '../../src/banks/launcher';
+import { bindTopicTiles, launch, watchLaunches } from '../../src/banks/launcher';
 import { Prev_Score, resetScores, updateScore } from '../../src/scoring/score-pass';
 import { createScreens, pager, visibleSidebar } from '../../src/screens/navigation';
-import { setScoreHandler, survey } from '../../src/survey';
+import { type SurveyPage, setScoreHandler, survey } from '../../src/survey';
 import { loadSkeleton } from '../screens/fixture';
 
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
@@ -135,5 +135,31 @@ describe('launch watchers', () => {
     stop();
     next();
     expect(heard).toHaveLength(3);
+  });
+});
+
+describe('a bank that is hostile content', () => {
+  it('writes its tips through the content cleaner', () => {
+    launch({
+      pages: [],
+      fragment:
+        '<ul><li id="scorecard">tip</li></ul><style>body{display:none}</style><img src=x onerror="window.ran=1">',
+    });
+    const tips = $('#surveytricks')!;
+    expect(tips.querySelector('li')?.textContent).toBe('tip');
+    expect(tips.querySelector('style, [onerror], [id]')).toBeNull();
+  });
+
+  it.each(['elements', 'addEventListener'])('moves on from a question named %s', (name) => {
+    const question: SurveyPage = {
+      elements: [{ type: 'radio', name, required: true, options: [{ key: 'a', value: 'A' }] }],
+      options: [{ type: 'nextPage', caption: 'Next' }],
+    };
+    launch({ pages: [question, { elements: [] }] });
+    next();
+    expect(page()).toBe(0);
+    $(`#survey input[name=${name}]`)!.click();
+    next();
+    expect(page()).toBe(1);
   });
 });

@@ -3,8 +3,9 @@ import { OTHER_APPS, PRIVACY_PAGE_URL } from '../../src/config';
 import { bridge, setBridge, whenBridgeChosen } from '../../src/platform';
 import type { Bridge } from '../../src/platform/bridge';
 import { nativeBridge } from '../../src/platform/native/native-bridge';
+import { START_READ_MS } from '../../src/platform/native/plugin-call';
 import { openOtherApp, openPrivacy, rateApp, shareApp, showLanguageNotice } from '../../src/screens';
-import { invokeSettings, resetSettings } from '../../src/settings';
+import { invokeSettings, resetSettings, settingsPageReady } from '../../src/settings';
 import { app, resetShell } from '../../src/shell/app';
 
 // Stand-ins for the plugin modules: calls are recorded, listeners can be fired, and the phone's
@@ -167,6 +168,71 @@ describe('nativeBridge at start-up', () => {
     await settle();
     expect(phone.Preferences.set).not.toHaveBeenCalled();
     expect(warnings.some((w) => w.includes('device id failed: plugin not implemented'))).toBe(true);
+  });
+});
+
+describe('nativeBridge when the phone holds back what it stored', () => {
+  const kept = {
+    'Pelvorn.Store_Sound': 'false',
+    'Pelvorn.Store_BestScore': '17',
+    'Pelvorn.Store_Push': 'true',
+  };
+
+  it('a read the phone refuses keeps that stored value: no default over it, one line says why', async () => {
+    for (const [k, v] of Object.entries(kept)) phone.store.set(k, v);
+    phone.Preferences.get.mockImplementation(async ({ key }: { key: string }) => {
+      if (key in kept) throw new Error('read refused');
+      return { value: phone.store.get(key) ?? null };
+    });
+    setBridge(await nativeBridge());
+    settingsPageReady();
+    await settle();
+    expect([...new Set(phone.Preferences.set.mock.calls.map(([c]) => c.key))].sort()).toEqual([
+      'Pelvorn.Store_CurrentScore',
+      'Pelvorn.Store_Has_Run',
+      'Pelvorn.Store_Vibrate',
+    ]);
+    expect(Object.fromEntries(phone.store)).toMatchObject(kept);
+    expect(warnings).toEqual([
+      'storage unavailable (read: read refused); keeping settings in memory for this run',
+    ]);
+  });
+
+  it.each([
+    ['the stored keys', () => phone.Preferences.keys.mockReturnValue(new Promise(() => {}))],
+    ['a stored value', () => phone.Preferences.get.mockReturnValue(new Promise(() => {}))],
+    ['the device id', () => phone.Device.getId.mockReturnValue(new Promise(() => {}))],
+    ['the network status', () => phone.Network.getStatus.mockReturnValue(new Promise(() => {}))],
+  ])(
+    'a phone that never hands over %s still gets its bridge within the time limit, overwriting nothing',
+    async (_what, hang) => {
+      vi.useFakeTimers();
+      for (const [k, v] of Object.entries(kept)) phone.store.set(k, v);
+      hang();
+      let b: Bridge | undefined;
+      void nativeBridge().then((made) => (b = made));
+      await vi.advanceTimersByTimeAsync(START_READ_MS - 1);
+      expect(b).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(b).toBeDefined();
+      setBridge(b);
+      settingsPageReady();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(Object.fromEntries(phone.store)).toMatchObject(kept);
+      expect(b?.deviceId()).not.toBe('');
+      expect(warnings.some((w) => w.includes(`no answer in ${START_READ_MS} ms`))).toBe(true);
+    },
+  );
+
+  it('a phone with no device id gets one for the run, and nothing but the six settings is stored', async () => {
+    phone.Device.getId.mockRejectedValue(new Error('no id here'));
+    const b = await nativeBridge();
+    setBridge(b);
+    settingsPageReady();
+    await settle();
+    expect(b.deviceId()).toBe(b.deviceId());
+    expect([...phone.store.keys()].every((k) => k.startsWith('Pelvorn.'))).toBe(true);
+    expect(phone.store.size).toBe(6);
   });
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OTHER_APPS } from '../../src/config';
 import { setBridge } from '../../src/platform';
 import { type TestBridge, testBridge } from '../../src/platform/test';
@@ -166,6 +166,21 @@ describe('placement', () => {
     windowSize(360, 640);
     tap('settingsid');
     expect(place('settingsid-content')).toEqual(['18px', '156.5px']);
+  });
+
+  it.each([
+    ['a short window: the top stops at the window', 360, 250, 0, ['18px', '0px']],
+    ['a narrow window: the left edge stops at the window', 250, 640, 0, ['0px', '156.5px']],
+    ['a short window under an ad banner: the top stops below it', 360, 300, 50, ['18px', '50px']],
+    ['a window where the panel fits, under a banner: the rule as it is', 360, 640, 50, ['18px', '156.5px']],
+  ])('%s', (_case, width, height, pageTop, expected) => {
+    // Where the page starts, below the status bar and the banner: the building's top edge.
+    vi.spyOn(document.getElementById('building')!, 'getBoundingClientRect').mockReturnValue(
+      new DOMRect(0, pageTop, width, height - pageTop),
+    );
+    windowSize(width, height);
+    tap('settingsid');
+    expect(place('settingsid-content')).toEqual(expected);
   });
 
   it('placement does nothing while isOpen is false, even for a panel that is shown', () => {

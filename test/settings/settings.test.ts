@@ -197,8 +197,9 @@ describe('storage that throws', () => {
     setBridge(b);
     loadSkeleton();
     expect(() => settingsPageReady()).not.toThrow();
-    expect([SOUND_MODE(), VIBRATE_MODE(), IS_FIRST_RUN()]).toEqual([true, true, true]);
-    expect(readSetting('Store_Has_Run')).toBe('false');
+    // Nothing could be read, so nothing is known to be absent: no default, and no flag set.
+    expect([SOUND_MODE(), VIBRATE_MODE(), IS_FIRST_RUN()]).toEqual([false, false, false]);
+    expect(readSetting('Store_Has_Run')).toBeUndefined();
     sw('soundid').click();
     expect([looks('soundid'), readSetting('Store_Sound')]).toEqual([ON.soundid, 'true']);
     sw('soundid').click();
@@ -211,6 +212,80 @@ describe('storage that throws', () => {
     expect(warn.mock.calls[0][0]).toMatch(
       /^storage unavailable \(read: .*The operation is insecure\.\); keeping settings in memory/,
     );
+  });
+
+  it('reads that fail leave every stored value as it is, and the run keeps its own in memory', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const kept = {
+      'Pelvorn.Store_Sound': 'false',
+      'Pelvorn.Store_BestScore': '17',
+      'Pelvorn.Store_Push': 'true',
+    };
+    for (const [k, v] of Object.entries(kept)) stored.set(k, v);
+    resetSettings();
+    writes = [];
+    b = testBridge();
+    b.storage = {
+      ...storageOver(stored),
+      getItem: () => {
+        throw new Error('read refused');
+      },
+    };
+    setBridge(b);
+    loadSkeleton();
+    settingsPageReady();
+    expect(writes).toEqual([]);
+    expect([SOUND_MODE(), VIBRATE_MODE(), IS_FIRST_RUN(), NUMBER_RUNS()]).toEqual([
+      false,
+      false,
+      false,
+      undefined,
+    ]);
+    sw('soundid').click();
+    expect([readSetting('Store_Sound'), readSetting('Store_Push')]).toEqual(['true', undefined]);
+    expect(Object.fromEntries(stored)).toEqual(kept);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual([
+      'storage unavailable (read: read refused); keeping settings in memory for this run',
+    ]);
+  });
+
+  it('a key that reads fine next to one that does not gets its default; the other keeps its value', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    stored.set('Pelvorn.Store_Sound', 'false');
+    resetSettings();
+    writes = [];
+    b = testBridge();
+    const plain = storageOver(stored);
+    b.storage = {
+      ...plain,
+      getItem: (key) => {
+        if (key === 'Pelvorn.Store_Sound') throw new Error('read refused');
+        return plain.getItem(key);
+      },
+    };
+    setBridge(b);
+    loadSkeleton();
+    settingsPageReady();
+    expect(Object.fromEntries(stored)).toEqual({ ...FIRST_RUN_VALUES, 'Pelvorn.Store_Sound': 'false' });
+    expect([SOUND_MODE(), VIBRATE_MODE(), IS_FIRST_RUN()]).toEqual([false, true, true]);
+  });
+
+  it('over the browser’s own storage, reads that throw overwrite nothing either', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { browserBridge } = await import('../../src/platform/browser');
+    localStorage.clear();
+    localStorage.setItem('Pelvorn.Store_Sound', 'false');
+    localStorage.setItem('Pelvorn.Store_BestScore', '17');
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    resetSettings();
+    setBridge(browserBridge());
+    loadSkeleton();
+    settingsPageReady();
+    vi.mocked(Storage.prototype.getItem).mockRestore();
+    expect({ ...localStorage }).toEqual({ 'Pelvorn.Store_Sound': 'false', 'Pelvorn.Store_BestScore': '17' });
+    localStorage.clear();
   });
 
   it('writes that fail after the first run keep the latest value in memory', () => {

@@ -3,6 +3,7 @@ import {
   type AnswerData,
   type Condition,
   type Operand,
+  type OperatorText,
   type SurveyDefinition,
   survey,
   surveyFor,
@@ -40,7 +41,8 @@ describe('compare: the operator table', () => {
     [{ from: 'A', to: 'AB', condition: 'IN' }, false],
     [{ from: 'A', to: ['C', 'A'], condition: 'in' }, true],
     [{ from: 1, to: ['1'], condition: 'in' }, false],
-    [{ from: 1, to: 1, condition: '>=' }, undefined],
+    // An operator the format does not know, as a JSON definition may carry one.
+    [{ from: 1, to: 1, condition: '>=' as OperatorText }, undefined],
     [{ from: { from: 1, to: 1 }, to: true }, true],
     [{ from: { from: 0, to: 'x', condition: 'and' }, to: 0, condition: '===' }, true],
   ])('%j gives %j', (formula, expected) => {
@@ -91,7 +93,7 @@ describe('compare: loose comparison and ordering', () => {
     ['ab', 'a', '>', true],
     ['B', 'a', '<', true],
   ])('%j %s %j is %s', (from, to, condition, expected) => {
-    expect(component().compare({ from, to, condition: condition as string })).toBe(expected);
+    expect(component().compare({ from, to, condition: condition as OperatorText })).toBe(expected);
   });
 });
 

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { type AnswerData, type SurveyDefinition, survey, surveyFor } from '../../src/survey';
+import {
+  type AnswerData,
+  RegistrationError,
+  type SurveyDefinition,
+  survey,
+  surveyFor,
+} from '../../src/survey';
 import { bank, choose, makeRegion } from './fixtures';
 
 describe('the registration function', () => {
@@ -24,18 +30,30 @@ describe('the registration function', () => {
   });
 
   it.each([
-    ['setPage', false, 'Plugin must be initialised before using method: setPage'],
-    ['_displayPage', false, 'Plugin must be initialised before using method: _displayPage'],
-    ['_displayPage', true, 'Method _displayPage is private!'],
-    ['_nothing', true, 'Method _nothing is private!'],
-    ['nope', true, 'Method nope does not exist.'],
-    ['constructor', true, 'Method constructor does not exist.'],
-    ['toString', true, 'Method toString does not exist.'],
-  ])('refuses %s (component attached: %s)', (name, built, message) => {
+    ['setPage', false, 'not-initialised', 'Plugin must be initialised before using method: setPage'],
+    [
+      '_displayPage',
+      false,
+      'not-initialised',
+      'Plugin must be initialised before using method: _displayPage',
+    ],
+    ['_displayPage', true, 'private-method', 'Method _displayPage is private!'],
+    ['_nothing', true, 'private-method', 'Method _nothing is private!'],
+    ['nope', true, 'unknown-method', 'Method nope does not exist.'],
+    ['constructor', true, 'unknown-method', 'Method constructor does not exist.'],
+    ['toString', true, 'unknown-method', 'Method toString does not exist.'],
+  ])('refuses %s (component attached: %s) with code %s', (name, built, code, message) => {
     const region = makeRegion();
     if (built) survey(region, { survey: bank(1) });
     const before = region.innerHTML;
-    expect(() => survey(region, name)).toThrow(new Error(message));
+    let thrown: unknown;
+    try {
+      survey(region, name);
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(RegistrationError);
+    expect(thrown).toMatchObject({ message, code, method: name });
     expect(region.innerHTML).toBe(before);
   });
 
@@ -144,7 +162,7 @@ describe('the options merge', () => {
     }
   });
 
-  it('never writes through __proto__, constructor or prototype', () => {
+  it('never writes through __proto__, constructor or prototype, and keeps answers of those names', () => {
     const region = makeRegion();
     const hostile = JSON.parse(
       '{"__proto__": {"polluted": 1}, "constructor": {"prototype": {"polluted": 1}},' +
@@ -159,6 +177,10 @@ describe('the options merge', () => {
     const probe: Record<string, unknown> = {};
     expect(probe.polluted).toBeUndefined();
     expect(Object.prototype).not.toHaveProperty('polluted');
-    expect(surveyFor(region).data()).toEqual({ a: {} });
+    const data = surveyFor(region).data() as Record<string, unknown>;
+    expect(Object.getPrototypeOf(data)).toBe(Object.prototype);
+    expect(Object.keys(data)).toEqual(['__proto__', 'a']);
+    expect(Object.getOwnPropertyDescriptor(data, '__proto__')?.value).toEqual(JSON.parse('{"polluted": 1}'));
+    expect(Object.getPrototypeOf(data.a)).toBe(Object.prototype);
   });
 });

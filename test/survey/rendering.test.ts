@@ -415,10 +415,10 @@ describe('templates', () => {
     expect(region.textContent).toBe('has-C no-B in-text empty set isA,C');
   });
 
-  it('converts Markdown once the converter has loaded, with raw HTML kept as text', async () => {
+  it('shows nothing of the Markdown source until the converter has loaded, then its markup with raw HTML kept as text', async () => {
     const region = page([{ type: 'markdown', source: '# Title\n\n<b>raw</b> and *soft*' }]);
     expect(region.querySelector('h1')).toBeNull();
-    expect(region.textContent).toContain('# Title');
+    expect(region.textContent).toBe('');
     await preloadMarkdown();
     expect(region.querySelector('h1')?.textContent).toBe('Title');
     expect(region.querySelector('em')?.textContent).toBe('soft');

@@ -1,11 +1,8 @@
 // The ad service over AdMob. Test ads are served unless the build says it is a release
 // (VITE_ADMOB_LIVE=true), so a phone build made for trying the app never shows live ads.
 import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
-import type { AdService } from '../bridge';
+import { type AdService, BANNER_HEIGHT_PROPERTY } from '../bridge';
 import { quietly } from './plugin-call';
-
-/** The root style property that holds the banner's height, so the page can keep clear of it. */
-export const BANNER_HEIGHT_PROPERTY = '--ad-banner-height';
 
 export function admobAds(isTesting: boolean): AdService {
   let started: Promise<void> | undefined;

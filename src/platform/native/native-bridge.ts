@@ -1,7 +1,8 @@
 // The bridge used inside the Capacitor shell of the Android and iOS builds. It is loaded only
 // there (src/platform/index.ts imports it on demand), so the web build does not carry it. What
 // the shell asks synchronously (device id, connection, stored settings) is read before the bridge
-// is handed over; everything the app asks later goes to a plugin and never waits for it.
+// is handed over, each read within a time limit; everything the app asks later goes to a plugin
+// and never waits for it.
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
 import { Dialog } from '@capacitor/dialog';
@@ -10,15 +11,13 @@ import { Network } from '@capacitor/network';
 import { Share } from '@capacitor/share';
 import { Toast } from '@capacitor/toast';
 import { NativeMarket } from '@capacitor-community/native-market';
-import type { Bridge, BridgeEventName, BridgeHandler, KeyValueStorage } from '../bridge';
+import type { Bridge, BridgeEventName, BridgeHandler } from '../bridge';
 import { CONNECTION_NONE } from '../bridge';
+import { madeUpDeviceId } from '../device-id';
 import { startSpinner, stopSpinner } from '../page-ui';
 import { admobAds } from './admob-ads';
 import { orElse, quietly, reasonOf } from './plugin-call';
 import { preferencesStorage } from './preferences-storage';
-
-/** Where the browser bridge keeps its made-up id; the phone falls back to the same key. */
-const DEVICE_ID_KEY = 'quillora.deviceId';
 
 interface ConnectionStatus {
   connected: boolean;
@@ -27,19 +26,6 @@ interface ConnectionStatus {
 
 const connectionOf = (status: ConnectionStatus) =>
   status.connected ? status.connectionType : CONNECTION_NONE;
-
-function storedDeviceId(storage: KeyValueStorage): string {
-  let id = storage.getItem(DEVICE_ID_KEY);
-  if (!id) {
-    // randomUUID needs a secure context, which not every shell's web view scheme is.
-    id =
-      typeof crypto.randomUUID === 'function'
-        ? crypto.randomUUID()
-        : `phone-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
-    storage.setItem(DEVICE_ID_KEY, id);
-  }
-  return id;
-}
 
 /** Only web addresses open: a javascript: or data: address from a setting must never run. */
 function webAddress(url: string): string | undefined {
@@ -54,12 +40,14 @@ function webAddress(url: string): string | undefined {
 }
 
 export async function nativeBridge(): Promise<Bridge> {
-  const storage = await preferencesStorage();
-  const [deviceId, firstStatus] = await Promise.all([
+  // Each read has its own time limit, so a plugin that never answers delays the bridge by that
+  // limit at most. The device id is only logged: a phone that gives none gets one for the run.
+  const [storage, deviceId, firstStatus] = await Promise.all([
+    preferencesStorage(),
     orElse(
       'device id',
       async () => (await Device.getId()).identifier,
-      () => storedDeviceId(storage),
+      () => madeUpDeviceId('phone'),
     ),
     orElse<ConnectionStatus>(
       'network status',

@@ -22,10 +22,36 @@ export function quietly(what: string, call: () => Promise<unknown>): void {
   pending.catch((err: unknown) => reportFailure(what, err));
 }
 
-/** A start-up read that falls back to a value the app can live with when the plugin fails. */
-export async function orElse<T>(what: string, read: () => Promise<T>, fallback: () => T): Promise<T> {
+/** How long a start-up read may take: a plugin that never answers must not hold the app up. */
+export const START_READ_MS = 3000;
+
+/** The call's answer, or a rejection when none has come within `ms`. */
+export function withinTime<T>(pending: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer in ${ms} ms`)), ms);
+    pending.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (err: unknown) => {
+        clearTimeout(timer);
+        reject(err);
+      },
+    );
+  });
+}
+
+/** A start-up read that falls back to a value the app can live with when the plugin fails or
+ * does not answer in time. */
+export async function orElse<T>(
+  what: string,
+  read: () => Promise<T>,
+  fallback: () => T,
+  ms = START_READ_MS,
+): Promise<T> {
   try {
-    return await read();
+    return await withinTime(read(), ms);
   } catch (err) {
     reportFailure(what, err);
     return fallback();

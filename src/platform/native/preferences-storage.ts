@@ -1,15 +1,19 @@
 // The phone's key-value storage behind the same synchronous interface as localStorage, with the
 // same keys. Preferences only answers asynchronously, so everything stored is read into memory
-// before the page-ready work starts; reads are then served from memory and writes go through.
+// before the settings' first-run step runs; reads are then served from memory and writes go
+// through. A value the phone would not give (a refused read, or no answer in time) is unknown,
+// not absent: reading it throws, so the storage guard keeps the stored value from being
+// overwritten by a default.
 import { Preferences } from '@capacitor/preferences';
 import type { KeyValueStorage } from '../bridge';
-import { reasonOf } from './plugin-call';
+import { reasonOf, START_READ_MS, withinTime } from './plugin-call';
 
 export async function preferencesStorage(): Promise<KeyValueStorage> {
   const values = new Map<string, string>();
-  // When the stored values could not be read, writing the first-run defaults through would
-  // overwrite the user's real ones: this run then keeps its settings in memory only.
-  let writable = true;
+  const unread = new Map<string, string>();
+  // With no list of the stored keys, any key may hold a value that could not be read, and a
+  // write could overwrite it: this run then keeps its settings in memory only.
+  let unlisted: string | undefined;
   let warned = false;
 
   const memoryOnly = (what: string, err: unknown) => {
@@ -19,19 +23,23 @@ export async function preferencesStorage(): Promise<KeyValueStorage> {
   };
 
   try {
-    const { keys } = await Preferences.keys();
-    const read = await Promise.allSettled(keys.map((key) => Preferences.get({ key })));
-    read.forEach((result, i) => {
-      if (result.status === 'rejected') memoryOnly('read', result.reason);
-      else if (result.value.value !== null) values.set(keys[i], result.value.value);
+    const read = await withinTime(
+      (async () => {
+        const { keys } = await Preferences.keys();
+        return { keys, answers: await Promise.allSettled(keys.map((key) => Preferences.get({ key }))) };
+      })(),
+      START_READ_MS,
+    );
+    read.answers.forEach((answer, i) => {
+      if (answer.status === 'rejected') unread.set(read.keys[i], reasonOf(answer.reason));
+      else if (answer.value.value !== null) values.set(read.keys[i], answer.value.value);
     });
   } catch (err) {
-    writable = false;
-    memoryOnly('open', err);
+    unlisted = reasonOf(err);
   }
 
   const writeThrough = (what: string, call: () => Promise<void>) => {
-    if (!writable) return;
+    if (unlisted !== undefined) return;
     try {
       call().catch((err: unknown) => memoryOnly(what, err));
     } catch (err) {
@@ -40,14 +48,22 @@ export async function preferencesStorage(): Promise<KeyValueStorage> {
   };
 
   return {
-    getItem: (key) => values.get(key) ?? null,
+    getItem(key) {
+      const value = values.get(key);
+      if (value !== undefined) return value;
+      const reason = unread.get(key) ?? unlisted;
+      if (reason !== undefined) throw new Error(reason);
+      return null;
+    },
     setItem(key, value) {
       const text = String(value);
       values.set(key, text);
+      unread.delete(key);
       writeThrough('write', () => Preferences.set({ key, value: text }));
     },
     removeItem(key) {
       values.delete(key);
+      unread.delete(key);
       writeThrough('remove', () => Preferences.remove({ key }));
     },
   };
