@@ -68,6 +68,9 @@ test('a whole topic ends with a summary of exactly the wrong answers, and their 
   await expect(page.locator('#test-position')).toHaveText('Done');
   await expect(summary(page).locator('.summary-result')).toHaveText('This test: 15 of 20 right');
   expect(await listed(page)).toEqual(test.missed);
+  // Every shipped question explains itself: the mistake behind the option chosen, and the solution.
+  await expect(summary(page).locator('.mistake .mistake-trap')).toHaveCount(5);
+  await expect(summary(page).locator('.mistake .mistake-why')).toHaveCount(5);
   await expect(page.locator('#learn-live')).toHaveText(
     'Done. This test: 15 of 20 right. 5 wrong answers are listed below.',
   );
