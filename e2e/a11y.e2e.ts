@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { floorInView, openApp } from './helpers';
+import { choices, floorInView, openApp } from './helpers';
 
 /** Each home sidebar icon and the panel it opens. */
 const PANELS = [
@@ -34,17 +34,6 @@ async function violations(page: Page): Promise<string[]> {
   );
 }
 
-/** The question's choices: the one its feedback calls right, and the one after it. */
-async function rightAndWrong(page: Page) {
-  const right = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('#survey .section')).findIndex(
-      (s) => /Correct ?</.test(s.innerHTML) && !s.innerHTML.includes('Answer'),
-    ),
-  );
-  const option = (i: number) => page.locator('#survey .choice label').nth(i);
-  return { right: option(right), wrong: option((right + 1) % 4) };
-}
-
 test('the viewport rule is the only one broken on purpose, and only by the viewport tag', async ({
   page,
 }) => {
@@ -65,7 +54,7 @@ test('no WCAG A or AA violation on Home, a question before and after a choice, a
   expect(await floorInView(page)).toBe('questions');
   expect(await violations(page), 'question before a choice').toEqual([]);
 
-  const { right, wrong } = await rightAndWrong(page);
+  const { right, wrong } = await choices(page);
   await wrong.click();
   await expect(page.locator('#survey .section:visible')).toContainText('Wrong');
   expect(await violations(page), 'question with wrong feedback').toEqual([]);
@@ -91,7 +80,7 @@ test('no WCAG A or AA violation on the summary, a retry question and Home with a
   await openApp(page);
   await page.locator('#percentages').click();
   for (let q = 1; q <= 20; q++) {
-    const { right, wrong } = await rightAndWrong(page);
+    const { right, wrong } = await choices(page);
     await (q % 4 ? right : wrong).click();
     await page.locator('#survey button.nextPage').click();
   }
@@ -103,7 +92,7 @@ test('no WCAG A or AA violation on the summary, a retry question and Home with a
   await expect(page.locator('#test-position')).toContainText('Question 1 of 5');
   expect(await violations(page), 'retry question').toEqual([]);
   for (let q = 1; q <= 5; q++) {
-    await (await rightAndWrong(page)).right.click();
+    await (await choices(page)).right.click();
     await page.locator('#survey button.nextPage').click();
   }
   await expect(summary.getByText('No mistakes')).toBeVisible();
@@ -173,7 +162,7 @@ test('the choices are one radio group named by the question, each choice named b
 test('right and wrong feedback each show an icon and a word, not colour alone', async ({ page }) => {
   await openApp(page);
   await page.locator('#probability').click();
-  const { right, wrong } = await rightAndWrong(page);
+  const { right, wrong } = await choices(page);
   const icon = (cls: string) =>
     page.locator(`#survey .section:visible .${cls}`).evaluate((p) => {
       const before = getComputedStyle(p, '::before');
@@ -265,7 +254,7 @@ test('text enlarged to 200 % loses nothing on any screen or panel', async ({ pag
 
   await page.locator('#permutation').click();
   expect(await floorInView(page)).toBe('questions');
-  await (await rightAndWrong(page)).wrong.click();
+  await (await choices(page)).wrong.click();
   expect(await page.evaluate(lostText), 'question with feedback').toEqual([]);
   await shot(page, 'text-200-question');
   await page.locator('#questions').evaluate((floor) => floor.scrollTo(0, floor.scrollHeight));
@@ -373,7 +362,7 @@ test('text over gradients and pictures, panels included, meets its contrast', as
 
   await page.locator('#inequalities').click();
   expect(await floorInView(page)).toBe('questions');
-  await (await rightAndWrong(page)).right.click();
+  await (await choices(page)).right.click();
   await page.locator('#survey button.nextPage').click();
   const question = await undecidedContrast(page);
   expect(question.failures, 'question and score card').toEqual([]);

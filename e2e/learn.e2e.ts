@@ -1,23 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openApp } from './helpers';
-
-/** The shown question's choices: the one its feedback calls right, and the one after it. */
-async function choices(page: Page) {
-  const rightIndex = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('#survey .section')).findIndex(
-      (s) => /Correct ?</.test(s.innerHTML) && !s.innerHTML.includes('Answer'),
-    ),
-  );
-  const option = (i: number) => page.locator('#survey .choice label').nth(i);
-  return { right: option(rightIndex), wrong: option((rightIndex + 1) % 4) };
-}
-
-const shownQuestion = (page: Page) =>
-  page
-    .locator('#survey .inputLabel')
-    .first()
-    .innerText()
-    .then((t) => Number.parseInt(t, 10));
+import { choices, openApp, questionNumber } from './helpers';
 
 /** Plays the test on screen to its end, wrong where `wrong` holds the question's number; returns
  * the numbers in the order they came, with the chosen and the right answer of the wrong ones. */
@@ -25,7 +7,7 @@ async function playThrough(page: Page, wrong: (n: number) => boolean = () => fal
   const seen: number[] = [];
   const missed: Array<{ n: number; chosen: string; right: string }> = [];
   while ((await page.locator('#survey button.nextPage').count()) > 0) {
-    const n = await shownQuestion(page);
+    const n = await questionNumber(page);
     seen.push(n);
     const c = await choices(page);
     if (wrong(n)) {
