@@ -112,10 +112,10 @@ export function watchLaunches(watcher: LaunchWatcher): () => void {
  * stay those of the tests taken. The built-in swap scores the page being left just before it
  * replaces it; a host swap takes that pass away, and the pass that remains runs on the freshly
  * drawn page, where no choice has been made yet, so it only redraws the card with the figures it
- * had. Nothing else differs: the markup handed over has been through the engine's cleaner.
+ * had. Nothing else differs, and the markup passes the same cleaner as the built-in swap's.
  */
 export function practiceSwap(toHTML: string, region: HTMLElement, done: () => void): void {
-  region.innerHTML = toHTML;
+  replaceContent(region, toHTML);
   done();
 }
 
