@@ -1,16 +1,16 @@
 export { resetSay, SPEAK_AFTER_MS, say } from './announce';
-export { bindLearn, drawAllBadges, explainFrom } from './learn';
+export { bindLearn, drawAllBadges, hideSummary } from './learn';
 export { drawPosition, positionShare, positionText } from './position';
 export { nextTopic, nextTopicOf, retryMissed, topicOf, tryAgain } from './retry';
 export {
   drawSummary,
   type Explain,
   type Explanation,
-  hideSummary,
   resultLine,
   retryCaption,
   summaryWords,
 } from './summary';
+export { type Ending, endTest, explainFrom, goOn } from './test-end';
 export { countResult, type Mistake, questionOf, type TestResult, testResult } from './test-result';
 export { badgeText, drawBadge } from './tile-badges';
 export {

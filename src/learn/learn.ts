@@ -2,27 +2,36 @@
 // question, and on the closing page the test's own result, its mistakes and the ways onward. A
 // whole topic's result is kept per topic and shown on its tile; a retry is practice and keeps
 // nothing. None of this is inside the survey region or the score card.
-import { bankSourceOf, LETTERS } from '../banks/bank-builder';
 import { TOPICS } from '../banks/catalogue';
 import { type Launch, questionCount, watchLaunches } from '../banks/launcher';
-import type { SurveyDefinition } from '../survey';
 import { say } from './announce';
 import { drawPosition, positionText } from './position';
-import { nextTopic, nextTopicOf, retryMissed, topicOf, tryAgain } from './retry';
-import { drawSummary, type Explain, hideSummary, summaryWords } from './summary';
-import { type TestResult, testResult } from './test-result';
+import type { Ending } from './test-end';
 import { drawBadge } from './tile-badges';
-import { recordOf, recordResult } from './topic-records';
+import { recordOf } from './topic-records';
 
-/** The mistake line of the option chosen and the worked solution, where the bank has them. */
-export function explainFrom(bank: SurveyDefinition): Explain {
-  const source = bankSourceOf(bank);
-  return (mistake) => {
-    const question = source?.questions[mistake.number - 1];
-    if (!question) return undefined;
-    const letter = LETTERS[mistake.chosenIndex];
-    return { trap: letter ? question.traps?.[letter] : undefined, why: question.why };
-  };
+type TestEnd = typeof import('./test-end');
+
+let loading: Promise<TestEnd> | undefined;
+
+/** The end of a test is fetched when a test starts, so it is there by its closing page. */
+function testEnd(): Promise<TestEnd> {
+  loading ??= import('./test-end').catch((err: unknown) => {
+    loading = undefined;
+    throw err;
+  });
+  return loading;
+}
+
+/**
+ * Takes the summary away; true when one was shown. Hidden, it is out of sight and out of the
+ * accessibility tree; its list is replaced when the next summary is drawn, so the tap that starts
+ * a new test does not pay for taking it apart.
+ */
+export function hideSummary(box: HTMLElement): boolean {
+  if (box.hidden) return false;
+  box.hidden = true;
+  return true;
 }
 
 export function drawAllBadges(root: Document = document): void {
@@ -45,32 +54,22 @@ export function bindLearn(root: Document = document): () => void {
   const speaker: HTMLElement = live;
   const floor = summary.closest<HTMLElement>('.floor');
   let current: Launch | undefined;
-  let shown: { launch: Launch; result: TestResult } | undefined;
+  let shown: { ending: Ending; end: TestEnd } | undefined;
   const finished = new WeakSet<Launch>();
 
   function finish(test: Launch): void {
-    const result = testResult(test);
-    const topic = test.retry ? undefined : topicOf(test.bank);
-    if (topic) {
-      const record = recordResult(topic.tileId, result.right);
-      const tile = root.getElementById(topic.tileId);
-      if (tile) drawBadge(tile, record);
-    }
-    drawSummary(box, result, explainFrom(test.bank));
-    const onward = box.querySelector<HTMLElement>('.summary-next');
-    if (onward) onward.hidden = !nextTopicOf(test.bank);
-    shown = { launch: test, result };
-    say(speaker, summaryWords(result));
+    testEnd().then(
+      (end) => {
+        // Another test may have started while the end was still loading.
+        if (test === current) shown = { ending: end.endTest(test, box, speaker, root), end };
+      },
+      (err: unknown) => console.error(`test summary not shown: ${String(err)}`),
+    );
   }
 
   function onSummaryTap(e: Event): void {
     const button = e.target instanceof Element ? e.target.closest('button') : null;
-    if (!button || !shown) return;
-    const { launch: from, result } = shown;
-    if (button.classList.contains('summary-retry')) retryMissed(from, result.mistakes, root);
-    else if (button.classList.contains('summary-again')) tryAgain(from, root);
-    else if (button.classList.contains('summary-next')) nextTopic(from, root);
-    else return;
+    if (!button || !shown?.end.goOn(button, shown.ending, root)) return;
     // The button pressed has gone with the summary; reading goes on from the test's heading.
     root.getElementById('surveytitle')?.focus({ preventScroll: true });
   }
@@ -81,6 +80,7 @@ export function bindLearn(root: Document = document): () => void {
     launched(test) {
       current = test;
       shown = undefined;
+      void testEnd().catch(() => {});
       // A summary left behind belongs to a test that is over; the new one starts at the top. The
       // scroll waits for the frame: asked for within the tap, it would lay the floor out twice.
       if (hideSummary(summary) && floor)

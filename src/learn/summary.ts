@@ -67,14 +67,3 @@ export function drawSummary(box: HTMLElement, result: TestResult, explain: Expla
   }
   box.hidden = false;
 }
-
-/**
- * Takes the summary away; true when one was shown. Hidden, it is out of sight and out of the
- * accessibility tree; its list is replaced when the next summary is drawn, so the tap that starts
- * a new test does not pay for taking it apart.
- */
-export function hideSummary(box: HTMLElement): boolean {
-  if (box.hidden) return false;
-  box.hidden = true;
-  return true;
-}

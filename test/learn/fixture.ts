@@ -1,5 +1,6 @@
 // The app as far as a test needs it: the page, the floors, the scorer, the tiles and the learning
 // aids, over a storage that survives a restart as the phone's does.
+import { vi } from 'vitest';
 import { bindTopicTiles } from '../../src/banks/launcher';
 import { bindLearn, resetSay, resetTopicRecords } from '../../src/learn';
 import { type KeyValueStorage, setBridge } from '../../src/platform';
@@ -66,13 +67,21 @@ export const next = () => $('#survey button.nextPage')!.click();
 /** The number the shown question's label begins with. */
 export const shownQuestion = () => Number.parseInt($('#survey .inputLabel')!.textContent ?? '', 10);
 
-/** Answers every question of the test on screen, right unless `wrong` holds its number. */
-export function playThrough(wrong: (n: number) => boolean = () => false): void {
+/** Lets the end of a test, loaded on first use, draw its summary. */
+export async function settle(): Promise<void> {
+  await vi.dynamicImportSettled();
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+/** Answers every question of the test on screen, right unless `wrong` holds its number, and
+ * waits for its summary. */
+export async function playThrough(wrong: (n: number) => boolean = () => false): Promise<void> {
   while ($('#survey button.nextPage')) {
     const c = choices();
     (wrong(shownQuestion()) ? c.wrong : c.right).click();
     next();
   }
+  await settle();
 }
 
 /** Everything the score card shows, and the two counts behind it. */

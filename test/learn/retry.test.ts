@@ -14,6 +14,7 @@ import {
   playThrough,
   positionText,
   region,
+  settle,
   shownQuestion,
   startApp,
   storageOn,
@@ -47,17 +48,17 @@ describe('the retry definition', () => {
 
 describe('a retry of the questions missed', () => {
   let d: Disk;
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     d = disk();
     startApp(storageOn(d));
     $('#ages')!.click();
-    playThrough((n) => [3, 7, 12].includes(n));
+    await playThrough((n) => [3, 7, 12].includes(n));
   });
 
   const retryButton = () => summary().querySelector<HTMLElement>('.summary-retry')!;
 
-  it("plays just those questions with the bank's numbering and feedback, counting its own", () => {
+  it("plays just those questions with the bank's numbering and feedback, counting its own", async () => {
     expect(retryButton().textContent).toBe('Retry the 3 I missed');
     retryButton().click();
     expect(summary().hidden).toBe(true);
@@ -73,6 +74,7 @@ describe('a retry of the questions missed', () => {
       expect(region().querySelector('.section[style*="block"]')!.textContent).toMatch(/^Correct ?$/);
       next();
     }
+    await settle();
     expect(seen).toEqual([
       [3, 'Question 1 of 3'],
       [7, 'Question 2 of 3'],
@@ -85,14 +87,14 @@ describe('a retry of the questions missed', () => {
     expect(retryButton().hidden).toBe(true);
   });
 
-  it('refuses Next on an unanswered question, as the test does', () => {
+  it('refuses Next on an unanswered question, as the test does', async () => {
     retryButton().click();
     next();
     expect(shownQuestion()).toBe(3);
     expect(region().querySelectorAll('.form-error')).toHaveLength(1);
   });
 
-  it("changes neither the card's figures nor the topic's record", () => {
+  it("changes neither the card's figures nor the topic's record", async () => {
     const before = figures();
     const writes = d.writes.length;
     retryButton().click();
@@ -102,12 +104,14 @@ describe('a retry of the questions missed', () => {
       next();
       expect(figures()).toEqual(before);
     }
+    await settle();
+    expect(summary().hidden).toBe(false);
     expect(d.writes).toHaveLength(writes);
     expect(recordOf('ages')).toEqual({ best: 17, last: 17, finished: 1 });
     expect(JSON.parse(d.values.get(RECORDS_KEY)!).topics.ages).toEqual({ best: 17, last: 17, finished: 1 });
   });
 
-  it('carries no point onto the card when it is left with a right answer showing', () => {
+  it('carries no point onto the card when it is left with a right answer showing', async () => {
     const before = figures();
     retryButton().click();
     choices().right.click();
@@ -117,14 +121,14 @@ describe('a retry of the questions missed', () => {
     expect(figures().level).toBe('0');
   });
 
-  it('can itself be retried, down to the last question missed', () => {
+  it('can itself be retried, down to the last question missed', async () => {
     retryButton().click();
-    playThrough((n) => n !== 7);
+    await playThrough((n) => n !== 7);
     expect(summary().querySelector('.summary-result')!.textContent).toBe('This test: 1 of 3 right');
     expect(mistakeQuestions()).toEqual([3, 12]);
     retryButton().click();
     expect(positionText()).toBe('Question 1 of 2');
-    playThrough((n) => n === 12);
+    await playThrough((n) => n === 12);
     expect(mistakeQuestions()).toEqual([12]);
     expect(retryButton().textContent).toBe('Retry the 1 I missed');
     retryButton().click();

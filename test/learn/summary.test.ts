@@ -46,7 +46,7 @@ describe('where the student is', () => {
     expect(positionShare(index, count)).toBeCloseTo(share);
   });
 
-  it('stands hidden until a test starts, then follows every page, and is spoken as a page opens', () => {
+  it('stands hidden until a test starts, then follows every page, and is spoken as a page opens', async () => {
     vi.useFakeTimers();
     expect($('#test-position')!.hidden).toBe(true);
     $('#probability')!.click();
@@ -60,7 +60,7 @@ describe('where the student is', () => {
     vi.advanceTimersByTime(SPEAK_AFTER_MS);
     expect(live()).toBe('Question 2 of 20');
     expect($('#test-position .position-fill')!.style.transform).toBe('scaleX(0.05)');
-    playThrough((n) => n % 5 === 0);
+    await playThrough((n) => n % 5 === 0);
     expect(positionText()).toBe('Done');
     vi.advanceTimersByTime(SPEAK_AFTER_MS);
     expect(live()).toBe('Done. This test: 16 of 20 right. 4 wrong answers are listed below.');
@@ -68,9 +68,9 @@ describe('where the student is', () => {
 });
 
 describe('the summary', () => {
-  it('lists exactly the wrong answers, with the answer chosen and the right one', () => {
+  it('lists exactly the wrong answers, with the answer chosen and the right one', async () => {
     $('#average')!.click();
-    playThrough((n) => [2, 9, 20].includes(n));
+    await playThrough((n) => [2, 9, 20].includes(n));
     expect(summary().hidden).toBe(false);
     expect(mistakeQuestions()).toEqual([2, 9, 20]);
     const first = summary().querySelector('.mistake')!;
@@ -79,9 +79,9 @@ describe('the summary', () => {
     expect(summary().querySelector<HTMLElement>('.summary-none')!.hidden).toBe(true);
   });
 
-  it('says "No mistakes" and offers no retry after a test without one', () => {
+  it('says "No mistakes" and offers no retry after a test without one', async () => {
     $('#average')!.click();
-    playThrough();
+    await playThrough();
     expect(summary().querySelector('.summary-result')!.textContent).toBe('This test: 20 of 20 right');
     expect(summary().querySelector('.summary-none')!.textContent).toBe('No mistakes');
     expect(summary().querySelector<HTMLElement>('.summary-none')!.hidden).toBe(false);
@@ -89,7 +89,7 @@ describe('the summary', () => {
     expect(summary().querySelectorAll('.mistake')).toHaveLength(0);
   });
 
-  it('shows the mistake line of the option chosen and the worked solution where the bank has them', () => {
+  it('shows the mistake line of the option chosen and the worked solution where the bank has them', async () => {
     const source: BankSource = {
       title: 'T',
       name: 't',
@@ -115,22 +115,22 @@ describe('the summary', () => {
     expect(without.querySelector('.mistake-chosen')!.textContent).toBe('Your answer: 33');
   });
 
-  it('is gone once another test starts, and nothing of it stays in the next one', () => {
+  it('is gone once another test starts, and nothing of it stays in the next one', async () => {
     $('#average')!.click();
-    playThrough((n) => n === 4);
+    await playThrough((n) => n === 4);
     $('#homeid')!.click();
     $('#ages')!.click();
     expect(summary().hidden).toBe(true);
     expect(positionText()).toBe('Question 1 of 20');
-    playThrough();
+    await playThrough();
     expect(summary().querySelectorAll('.mistake')).toHaveLength(0);
   });
 });
 
 describe('the ways onward', () => {
-  it('"Try again" starts the topic from question 1, and the card from the thanks page as a tile does', () => {
+  it('"Try again" starts the topic from question 1, and the card from the thanks page as a tile does', async () => {
     $('#inequalities')!.click();
-    playThrough((n) => n > 15);
+    await playThrough((n) => n > 15);
     tap('summary-again');
     expect(title()).toBe('INEQUALITY');
     expect(positionText()).toBe('Question 1 of 20');
@@ -138,13 +138,13 @@ describe('the ways onward', () => {
     expect(document.activeElement).toBe($('#surveytitle'));
   });
 
-  it('"Next topic" goes to the next tile in order, and from the last back to the first', () => {
+  it('"Next topic" goes to the next tile in order, and from the last back to the first', async () => {
     expect(TOPICS.map((t) => t.tileId).slice(-1)).toEqual(['probability']);
     $('#probability')!.click();
-    playThrough();
+    await playThrough();
     tap('summary-next');
     expect(title()).toBe('AGES');
-    playThrough();
+    await playThrough();
     tap('summary-next');
     expect(title()).toBe('ALGEBRA');
   });

@@ -11,7 +11,7 @@ beforeEach(() => {
 const resultLine = () => summary().querySelector('.summary-result')!.textContent;
 
 describe("the test's own result", () => {
-  it('counts a stored right key as right, and lists every other answer as a mistake', () => {
+  it('counts a stored right key as right, and lists every other answer as a mistake', async () => {
     const pages = surveyages.pages!.slice(0, 3);
     const rightKey = (n: number) => {
       const section = pages[n - 1].elements!.find(
@@ -42,7 +42,7 @@ describe("the test's own result", () => {
     });
   });
 
-  it('counts the answer showing when Next was pressed, after any change of mind', () => {
+  it('counts the answer showing when Next was pressed, after any change of mind', async () => {
     $('#fractions')!.click();
     let c = choices();
     c.right.click();
@@ -52,21 +52,21 @@ describe("the test's own result", () => {
     c.wrong.click();
     c.right.click();
     next();
-    playThrough();
+    await playThrough();
     expect(resultLine()).toBe('This test: 19 of 20 right');
     expect(
       Array.from(summary().querySelectorAll('.mistake-question'), (p) => p.textContent?.slice(0, 3)),
     ).toEqual(['1. ']);
   });
 
-  it('leaves out the point carried over from the test left before', () => {
+  it('leaves out the point carried over from the test left before', async () => {
     $('#ages')!.click();
     choices().right.click();
     $('#homeid')!.click();
     $('#algebra')!.click();
     // The card starts the new topic at 1, by the carry-over rule; the test's own result does not.
     expect((document.getElementById('txtLevelScore') as HTMLInputElement).value).toBe('1');
-    playThrough(() => true);
+    await playThrough(() => true);
     expect((document.getElementById('txtLevelScore') as HTMLInputElement).value).toBe('1');
     expect(resultLine()).toBe('This test: 0 of 20 right');
     expect(summary().querySelectorAll('.mistake')).toHaveLength(20);

@@ -21,15 +21,15 @@ beforeEach(() => {
 });
 
 describe('topic records across restarts', () => {
-  it('keep best, last and times finished of whole tests, shown as the tile badge', () => {
+  it('keep best, last and times finished of whole tests, shown as the tile badge', async () => {
     const d = disk();
     startApp(storageOn(d));
     expect(badges()).toEqual({});
     $('#ages')!.click();
-    playThrough((n) => n <= 3);
+    await playThrough((n) => n <= 3);
     expect(d.writes.map(([k]) => k)).toEqual([RECORDS_KEY]);
     $('#ages')!.click();
-    playThrough((n) => n <= 6);
+    await playThrough((n) => n <= 6);
     startApp(storageOn(d));
     expect(recordOf('ages')).toEqual({ best: 17, last: 14, finished: 2 });
     expect(badges()).toEqual({ ages: 'Best 17/20' });
@@ -37,7 +37,7 @@ describe('topic records across restarts', () => {
     expect(stored(d)).toEqual({ version: 1, topics: { ages: { best: 17, last: 14, finished: 2 } } });
   });
 
-  it('write nothing for a test left mid-way, by Home or by another tile', () => {
+  it('write nothing for a test left mid-way, by Home or by another tile', async () => {
     const d = disk();
     startApp(storageOn(d));
     $('#algebra')!.click();
@@ -70,7 +70,7 @@ describe('topic records across restarts', () => {
     ['text that is not JSON', '{"version":1,"topics":{"ages":{"best":', {}],
     ['JSON of the wrong shape', JSON.stringify([{ ages: { best: 3 } }]), {}],
     ['topics without a version', JSON.stringify({ topics: { ages: { best: 3 } } }), {}],
-  ])('show what is known of %s, throw nothing and leave the value as it is', (_, value, shown) => {
+  ])('show what is known of %s, throw nothing and leave the value as it is', async (_, value, shown) => {
     const d = disk({ [RECORDS_KEY]: value, 'Pelvorn.Store_Sound': 'false' });
     startApp(storageOn(d));
     expect(badges()).toEqual(shown);
@@ -83,20 +83,20 @@ describe('topic records across restarts', () => {
     expect(d.values.get('Pelvorn.Store_Sound')).toBe('false');
   });
 
-  it('log a value they cannot take, once, naming the key', () => {
+  it('log a value they cannot take, once, naming the key', async () => {
     startApp(storageOn(disk({ [RECORDS_KEY]: 'not json' })));
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0][0])).toContain(RECORDS_KEY);
   });
 
-  it('write a new result over a value they could not read', () => {
+  it('write a new result over a value they could not read', async () => {
     const d = disk({ [RECORDS_KEY]: '{"version":1,"topics":' });
     startApp(storageOn(d));
     recordResult('ages', 11);
     expect(stored(d)).toEqual({ version: 1, topics: { ages: { best: 11, last: 11, finished: 1 } } });
   });
 
-  it('never overwrite a newer version, but keep the new result for the run', () => {
+  it('never overwrite a newer version, but keep the new result for the run', async () => {
     const newer = JSON.stringify({ version: 2, topics: { ages: { best: 5, finished: 1 } } });
     const d = disk({ [RECORDS_KEY]: newer });
     startApp(storageOn(d));
@@ -105,7 +105,7 @@ describe('topic records across restarts', () => {
     expect(d.values.get(RECORDS_KEY)).toBe(newer);
   });
 
-  it('keep the fields and topics they do not know, and mend only the topic finished', () => {
+  it('keep the fields and topics they do not know, and mend only the topic finished', async () => {
     const d = disk({
       [RECORDS_KEY]: v1(
         { ages: { best: -1, last: 8, note: 'x' }, algebra: { best: 'lots' } },
@@ -121,7 +121,7 @@ describe('topic records across restarts', () => {
     });
   });
 
-  it('put every topic known back when the key is deleted mid-run', () => {
+  it('put every topic known back when the key is deleted mid-run', async () => {
     const d = disk();
     startApp(storageOn(d));
     recordResult('ages', 15);
@@ -134,7 +134,7 @@ describe('topic records across restarts', () => {
     });
   });
 
-  it('keep the records in memory for the run when the storage throws', () => {
+  it('keep the records in memory for the run when the storage throws', async () => {
     const broken: KeyValueStorage = {
       getItem: () => {
         throw new Error('SecurityError');
@@ -149,7 +149,7 @@ describe('topic records across restarts', () => {
     startApp(broken);
     expect(badges()).toEqual({});
     $('#permutation')!.click();
-    expect(() => playThrough((n) => n === 1)).not.toThrow();
+    await playThrough((n) => n === 1);
     expect(recordOf('permutation')).toEqual({ best: 19, last: 19, finished: 1 });
     expect($('#permutation .tile-badge')!.textContent).toBe('Best 19/20');
     startApp(broken);
