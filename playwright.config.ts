@@ -27,6 +27,12 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'app', testIgnore: '**/a11y.e2e.ts' },
+    // The contrast check hides the page's text with a stylesheet of its own, which the page's
+    // policy refuses like any inline style; the checks judge the app, not the policy.
+    { name: 'a11y', testMatch: '**/a11y.e2e.ts', use: { bypassCSP: true } },
+  ],
   webServer: {
     // --bypass-lock: the browser tests serve on their own port, so a running `npm start` may stay up.
     command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,

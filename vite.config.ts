@@ -1,8 +1,11 @@
 import { resolve } from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { CONTENT_SECURITY_POLICY, contentPolicyMeta } from './scripts/content-policy.ts';
 import { inlineSvg } from './scripts/inline-svg-plugin.ts';
 import { lazyExplanations } from './scripts/lazy-explanations-plugin.ts';
+import { precompiledTemplates } from './scripts/precompiled-templates-plugin.ts';
+import { shippedTemplates } from './scripts/shipped-templates.ts';
 
 // The installed app and its offline worker. The worker is registered by src/platform (never inside
 // the phone shell, whose files are on the phone already), and an update waits: a new worker only
@@ -45,16 +48,29 @@ const offlineApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [inlineSvg(resolve(import.meta.dirname, 'public')), lazyExplanations(), offlineApp],
+  plugins: [
+    inlineSvg(resolve(import.meta.dirname, 'public')),
+    lazyExplanations(),
+    precompiledTemplates(
+      resolve(import.meta.dirname, 'src/survey/precompiled-templates.ts'),
+      shippedTemplates,
+    ),
+    contentPolicyMeta(),
+    offlineApp,
+  ],
   build: {
     target: 'es2020',
     rolldownOptions: {
       output: {
         // One chunk per heavy area, all loaded at start: the benchmark reads the weight of each by
-        // its name, and a change to one area leaves the browser's cache of the others valid.
+        // its name, and a change to one area leaves the browser's cache of the others valid. The
+        // template compiler is not among them: it loads only for a template unknown at build.
         advancedChunks: {
           groups: [
-            { name: 'templates-lib', test: /node_modules[\\/]handlebars/ },
+            {
+              name: 'templates-lib',
+              test: /node_modules[\\/]handlebars[\\/]lib[\\/]/,
+            },
             { name: 'engine', test: /[\\/]src[\\/]survey[\\/]/ },
             { name: 'banks', test: /[\\/]src[\\/]banks[\\/](?!launcher|start|catalogue|index)[a-z-]+\.ts$/ },
           ],
@@ -62,10 +78,16 @@ export default defineConfig({
       },
     },
   },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  preview: {
+    host: '127.0.0.1',
+    port: 4173,
+    strictPort: true,
+    headers: { 'Content-Security-Policy': CONTENT_SECURITY_POLICY },
+  },
   test: {
     environment: 'jsdom',
     include: ['test/**/*.test.ts'],
+    setupFiles: ['test/setup.ts'],
     restoreMocks: true,
   },
 });

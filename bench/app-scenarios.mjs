@@ -5,6 +5,12 @@
 async function openApp(browser, base, rate) {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true });
   const page = await context.newPage();
+  // Every refusal of the page's Content-Security-Policy, from its first byte on.
+  await page.addInitScript(() => {
+    const seen = [];
+    Object.defineProperty(window, '__violations', { value: seen });
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(e.effectiveDirective));
+  });
   const ready = page.waitForEvent('console', (m) => m.text() === 'ok, it fired');
   await page.goto(`${base}/`);
   await ready;
@@ -26,20 +32,56 @@ const TILES = [
   'probability',
 ];
 
-/** Times one click in the page, up to the end of the layout it causes. */
+/** Times one click in the page: the script it runs, then the style and layout work it causes. */
 function timeClickIn(page, selector) {
   return page.evaluate((sel) => {
     const target = document.querySelector(sel);
     const t0 = performance.now();
     target.click();
+    const t1 = performance.now();
     void document.body.offsetHeight;
-    return performance.now() - t0;
+    const t2 = performance.now();
+    return { total: t2 - t0, script: t1 - t0, layout: t2 - t1 };
   }, selector);
+}
+
+const PANEL_ICONS = ['infoid', 'shareid', 'settingsid', 'langid', 'moreapps'];
+
+/** The first tap of a topic after start-up: nothing of the tap's work has been done before. */
+async function firstTap({ browser, base, row, median }) {
+  const first = [];
+  for (let i = 0; i < 9; i++) {
+    const { context, page } = await openApp(browser, base, 4);
+    await page.waitForFunction(() => !document.getElementById('preloader'));
+    first.push(await timeClickIn(page, `#${TILES[i % TILES.length]}`));
+    await context.close();
+  }
+  row(
+    'first tile tap after start-up, until question 1 and card, 4x',
+    median(first.map((t) => t.total)),
+    'ms',
+    40,
+    'median of 9 fresh loads',
+  );
+  row(
+    '  its script',
+    median(first.map((t) => t.script)),
+    'ms',
+    undefined,
+    'click to the end of its handlers',
+  );
+  row(
+    '  its style and layout',
+    median(first.map((t) => t.layout)),
+    'ms',
+    undefined,
+    'the layout it leaves due',
+  );
 }
 
 async function taps({ browser, base, row, median }) {
   const { context, page } = await openApp(browser, base, 4);
-  const launch = [];
+  const warm = [];
   const choose = [];
   const next = [];
   for (let round = 0; round < 3; round++) {
@@ -47,17 +89,70 @@ async function taps({ browser, base, row, median }) {
       // A student starts a topic from Home, so the tap starts a slide from floor 0.
       await page.evaluate(() => document.getElementById('homeid')?.click());
       await page.waitForFunction(() => !document.getElementById('building')?.classList.contains('sliding'));
-      launch.push(await timeClickIn(page, `#${tile}`));
+      const launch = await timeClickIn(page, `#${tile}`);
+      // A warm tap starts a topic that has been played before in this run.
+      if (round > 0) warm.push(launch);
       for (let q = 0; q < 20; q++) {
-        choose.push(await timeClickIn(page, CHOICE));
-        next.push(await timeClickIn(page, NEXT));
+        choose.push((await timeClickIn(page, CHOICE)).total);
+        next.push((await timeClickIn(page, NEXT)).total);
       }
     }
   }
-  row('tap a tile until question 1 and card, 4x CPU', median(launch), 'ms', 8, `median of ${launch.length}`);
+  // Every panel once, under the same policy.
+  await page.evaluate(() => document.getElementById('homeid')?.click());
+  for (const icon of PANEL_ICONS) {
+    await page.evaluate((id) => document.getElementById(id)?.click(), icon);
+    await page.evaluate(() => {
+      for (const close of document.querySelectorAll('.overlay-panel:not([hidden]) .panel-close'))
+        close.click();
+    });
+  }
+  const n = warm.length;
+  row(
+    'warm tile tap until question 1 and card, 4x',
+    median(warm.map((t) => t.total)),
+    'ms',
+    10,
+    `median of ${n}`,
+  );
+  row('  its script', median(warm.map((t) => t.script)), 'ms', 5, 'click to the end of its handlers');
+  row(
+    '  its style and layout',
+    median(warm.map((t) => t.layout)),
+    'ms',
+    undefined,
+    'the layout it leaves due',
+  );
   row('tap a choice until its feedback, 4x CPU', median(choose), 'ms', 8, `median of ${choose.length}`);
   row('tap Next until next question and card, 4x CPU', median(next), 'ms', 8, `median of ${next.length}`);
+  const refused = await page.evaluate(() => window.__violations.length);
+  row(
+    'strict policy: refusals over 24 topics and every panel',
+    refused,
+    'n',
+    0,
+    "script-src 'self', style-src 'self'; a browser test plays it too",
+  );
   await context.close();
+}
+
+/** The bytes of the heap's objects without V8's compiled code, from a heap snapshot: the used
+ * size also grows as V8 optimises the functions a long run keeps calling, which is not data. */
+async function objectBytes(cdp) {
+  const chunks = [];
+  const collect = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (types[nodes[i + type]] !== 'code' && types[nodes[i + type]] !== 'native') bytes += nodes[i + size];
+  }
+  return bytes;
 }
 
 async function memory({ browser, base, row }) {
@@ -67,7 +162,12 @@ async function memory({ browser, base, row }) {
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     const dom = await cdp.send('Memory.getDOMCounters');
-    return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+    return {
+      heap: heap.usedSize,
+      nodes: dom.nodes,
+      listeners: dom.jsEventListeners,
+      objects: await objectBytes(cdp),
+    };
   };
   const run = (launches, nextsPerLaunch) =>
     page.evaluate(
@@ -82,7 +182,9 @@ async function memory({ browser, base, row }) {
       },
       [launches, nextsPerLaunch, CHOICE, NEXT, TILES],
     );
-  await run(1, 20);
+  // Everything a topic builds once (its pages, its parsed markup) exists after the first pass over
+  // all eight; from there on, launches must not grow the heap.
+  await run(TILES.length, 20);
   const first = await settle();
   await run(100, 20);
   const half = await settle();
@@ -91,11 +193,20 @@ async function memory({ browser, base, row }) {
   const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
   const growth = (after.heap - first.heap) / first.heap;
   row(
-    'JS heap after 200 launches and 4000 Next, vs first',
+    'JS heap after 200 more launches and 4000 Next, vs after all 8 topics once',
     growth * 100,
     '%',
-    10,
-    `${kb(first.heap)} -> ${kb(half.heap)} (100) -> ${kb(after.heap)} (200)`,
+    5,
+    `${kb(first.heap)} -> ${kb(half.heap)} (100) -> ${kb(after.heap)} (200); target within ±5 %`,
+    (v, t) => Math.abs(v) <= t,
+  );
+  row(
+    '  JS objects alone (compiled code left out), same runs',
+    ((after.objects - first.objects) / first.objects) * 100,
+    '%',
+    5,
+    `${kb(first.objects)} -> ${kb(half.objects)} (100) -> ${kb(after.objects)} (200), heap snapshots`,
+    (v, t) => Math.abs(v) <= t,
   );
   // A leak grows with every launch; the second hundred shows whether anything still does.
   row(
@@ -122,4 +233,4 @@ async function memory({ browser, base, row }) {
   await context.close();
 }
 
-export const appScenarios = [taps, memory];
+export const appScenarios = [firstTap, taps, memory];

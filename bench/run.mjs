@@ -19,13 +19,14 @@ export const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-function row(name, value, unit, target, note = '') {
-  const pass = target === undefined ? '' : value <= target ? 'ok' : 'OVER';
+/** A figure beside its target; `within` judges it when "at most the target" is not the test. */
+function row(name, value, unit, target, note = '', within = (v, t) => v <= t) {
+  const pass = target === undefined ? '' : within(value, target) ? 'ok' : 'OVER';
   rows.push({
     name,
     value: Number(value.toFixed(unit === 'KB' ? 1 : 3)),
     unit,
-    target: target ?? '',
+    target: target === undefined ? '' : Number(target.toFixed(1)),
     pass,
     note,
   });
@@ -41,7 +42,7 @@ function bundleWeights() {
   const js = refs.filter((r) => r.endsWith('.js'));
   const css = refs.filter((r) => r.endsWith('.css'));
   const sum = (list) => list.reduce((t, r) => t + gz(resolve(dist, r)), 0);
-  row('initial JS (gzip)', sum(js), 'KB', 60, `${js.length} files`);
+  row('initial JS (gzip)', sum(js), 'KB', 45, `${js.length} files, lazy chunks below apart`);
   for (const r of js)
     row(
       `  ${r.replace(/^assets\//, '').replace(/-[\w-]{8}\.js$/, '')}`,
@@ -84,17 +85,30 @@ async function loadTimes(browser, url, count) {
 }
 
 async function startupTime(browser, base) {
-  const app = await loadTimes(browser, `${base}/`, 15);
-  // The same measure on a page that does nothing: what the browser itself takes at 4x.
-  const blank = await loadTimes(browser, `${base}/bench/blank.html`, 15);
-  row('navigation start to page-ready done, 4x CPU', median(app.done), 'ms', 50, 'median of 15 loads');
+  // The same measure on a page that does nothing: what the browser itself takes at 4x. The two
+  // take turns, so that a busy moment of the machine falls on both alike.
+  const blank = { done: [], work: [] };
+  const app = { done: [], work: [] };
+  for (let i = 0; i < 15; i++) {
+    for (const [times, url] of [
+      [blank, `${base}/bench/blank.html`],
+      [app, `${base}/`],
+    ]) {
+      const one = await loadTimes(browser, url, 1);
+      times.done.push(...one.done);
+      times.work.push(...one.work);
+    }
+  }
+  const floor = median(blank.done);
   row(
-    '  the same for an empty page (browser floor)',
-    median(blank.done),
+    'navigation start to page-ready done, 4x CPU',
+    median(app.done),
     'ms',
-    undefined,
-    'median of 15 loads',
+    2.5 * floor,
+    `median of 15 loads; target 2.5x the floor of this run (${floor.toFixed(1)} ms)`,
   );
+  row('  the same for an empty page (browser floor)', floor, 'ms', undefined, 'median of 15 loads');
+  row('  as a multiple of the floor', median(app.done) / floor, 'x', 2.5, '');
   row('  page-ready work itself, 4x CPU', median(app.work), 'ms', undefined, 'tile, icon and switch binding');
 }
 

@@ -2,6 +2,8 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { precompiledTemplates } from '../scripts/precompiled-templates-plugin.ts';
+import { shippedTemplates } from '../scripts/shipped-templates.ts';
 
 const pages = resolve(import.meta.dirname, 'pages');
 const input = Object.fromEntries(
@@ -14,5 +16,11 @@ export default defineConfig({
   root: pages,
   base: '/bench/',
   logLevel: 'warn',
+  plugins: [
+    precompiledTemplates(
+      resolve(import.meta.dirname, '../src/survey/precompiled-templates.ts'),
+      shippedTemplates,
+    ),
+  ],
   build: { outDir: resolve(import.meta.dirname, 'out'), emptyOutDir: true, rollupOptions: { input } },
 });

@@ -145,14 +145,39 @@ function thanksPage(): SurveyPage {
   return { name: 'thanks', elements: [{ type: 'handlebars', source: THANKS_PAGE_SOURCE }] };
 }
 
-export function buildBank(src: BankSource): SurveyDefinition {
+function bankPages(src: BankSource): SurveyPage[] {
   const variants = src.variants ?? {};
-  const bank: SurveyDefinition = {
-    title: src.title,
-    name: src.name,
-    fragment: tipsFragment(src.tips),
-    pages: [...src.questions.map((q, i) => questionPage(q, i + 1, variants)), thanksPage()],
-  };
+  return [...src.questions.map((q, i) => questionPage(q, i + 1, variants)), thanksPage()];
+}
+
+/** A plain data member from now on, in the place the member had among the record's keys. */
+function settle(record: object, key: string, value: unknown): void {
+  Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+}
+
+/** A member built the first time anything reads it, then kept as an ordinary member. */
+function lazyMember(record: object, key: string, build: () => unknown): void {
+  Object.defineProperty(record, key, {
+    enumerable: true,
+    configurable: true,
+    get() {
+      const value = build();
+      settle(record, key, value);
+      return value;
+    },
+    set(value: unknown) {
+      settle(record, key, value);
+    },
+  });
+}
+
+// Eight banks of 21 pages are some 1,500 records, and start-up needs none of them: a bank's
+// record exists from the start, and its tips and pages are built the first time anything reads
+// them (its first launch, as a rule).
+export function buildBank(src: BankSource): SurveyDefinition {
+  const bank: SurveyDefinition = { title: src.title, name: src.name };
+  lazyMember(bank, 'fragment', () => tipsFragment(src.tips));
+  lazyMember(bank, 'pages', () => bankPages(src));
   sources.set(bank, src);
   return bank;
 }
@@ -171,7 +196,7 @@ export interface Retry {
  */
 export function buildRetry(bank: SurveyDefinition, numbers: readonly number[]): Retry {
   const src = sources.get(bank);
-  const own = bank.pages ?? [];
+  const own = src ? [] : (bank.pages ?? []);
   const count = src ? src.questions.length : Math.max(own.length - 1, 0);
   const chosen = [...new Set(numbers)].filter((n) => Number.isInteger(n) && n >= 1 && n <= count);
   const page = (n: number): SurveyPage =>

@@ -1,10 +1,10 @@
 // The built-in compiler and render operation. A template text is compiled again for every render
 // in principle, so that a newly registered text takes effect at the next render; keeping compiled
 // templates by their text gives exactly that behaviour without re-parsing on every page display.
-import Handlebars from 'handlebars/dist/handlebars.js';
 import type { CompiledTemplate, Compiler, RenderFunction } from './options';
 import type { Plugin } from './plugin';
 import { isRecord, own } from './records';
+import { compileTemplate, Runtime } from './template-engine';
 
 // Bounded so that a host feeding ever-new sources (answers spliced into texts) cannot grow it
 // without end; clearing it only costs a re-parse.
@@ -16,7 +16,7 @@ export function compileCached(source: string): CompiledTemplate {
   let template = compiled.get(source);
   if (!template) {
     if (compiled.size >= CACHE_LIMIT) compiled.clear();
-    template = Handlebars.compile(source) as CompiledTemplate;
+    template = compileTemplate(source);
     compiled.set(source, template);
   }
   return template;
@@ -24,7 +24,7 @@ export function compileCached(source: string): CompiledTemplate {
 
 /** The engine's standard helpers as they are at this moment. */
 export function standardHelpers(): Record<string, unknown> {
-  return { ...Handlebars.helpers };
+  return { ...Runtime.helpers };
 }
 
 export const handlebarsCompiler: Compiler = function handlebarsCompiler(this: Plugin, source: string) {

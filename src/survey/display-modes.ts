@@ -2,9 +2,11 @@
 // is "block", which it gets solely by being revealed after a hide; so a hide remembers the mode to
 // come back to, and a block that was never hidden keeps its unset mode.
 
-type Block = Element & ElementCSSInlineStyle;
+// The mode to come back to lives on the block itself: a table keyed by blocks would grow to hold
+// every block drawn between two collections, and keep that size.
+const MODE = Symbol('display mode before hiding');
 
-const remembered = new WeakMap<Element, string>();
+type Block = Element & ElementCSSInlineStyle & { [MODE]?: string };
 
 // The outer, page and section blocks of the built-in templates are divs; knowing their mode
 // without asking the layout keeps the condition pass free of style recalculation.
@@ -22,16 +24,16 @@ function visibleMode(block: Block): string | undefined {
 
 export function hideBlock(block: Block): void {
   if (block.style.display === 'none') return;
-  if (!remembered.has(block)) {
+  if (block[MODE] === undefined) {
     const mode = visibleMode(block);
-    if (mode !== undefined) remembered.set(block, mode);
+    if (mode !== undefined) block[MODE] = mode;
   }
   block.style.display = 'none';
 }
 
 export function showBlock(block: Block): void {
   if (block.style.display !== 'none') return;
-  block.style.display = remembered.get(block) ?? '';
+  block.style.display = block[MODE] ?? '';
 }
 
 export function hasStyle(element: Element): element is Block {

@@ -1,12 +1,13 @@
 // The component's template helpers. Each set closes over one component: the helpers fill that
 // component's element-name, formula and change-registration lists while its page renders.
-import Handlebars from 'handlebars/dist/handlebars.js';
+
 import { compileCached, standardHelpers } from './compile';
 import { looseEquals } from './conditions';
 import { renderMarkdown } from './markdown';
 import type { HelperSet } from './options';
 import type { Plugin } from './plugin';
 import { isRecord, own, text, truthy } from './records';
+import { Runtime as Handlebars } from './template-engine';
 
 interface HelperOptions {
   fn?: (context: unknown) => string;
@@ -67,7 +68,7 @@ export function contentTag(tag: unknown): string {
   return CONTENT_TAGS.has(name) ? name : 'div';
 }
 
-function safe(markup: string): Handlebars.SafeString {
+function safe(markup: string): InstanceType<typeof Handlebars.SafeString> {
   return new Handlebars.SafeString(markup);
 }
 

@@ -26,6 +26,7 @@ export type {
 } from './options';
 export { Plugin, type PublicOperation, type SurveyFunction, survey, surveyFor } from './plugin';
 export { type ScoreHandler, setScoreHandler } from './score-hook';
+export { preloadTemplateCompiler } from './template-engine';
 export type {
   AnswerData,
   AnswerValue,

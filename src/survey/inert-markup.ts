@@ -16,6 +16,8 @@
 //   (`<noscript>`, whose content is raw text when scripts run; `<title>`, raw text in HTML and
 //   markup in SVG), so that text handed on is read back as the very nodes that were checked.
 
+import { carryStyleAttributes, restoreStyleAttributes } from './style-attributes';
+
 const ACTIVE_ELEMENTS =
   'script,iframe,frame,frameset,object,embed,portal,base,meta,link,style,noscript,title,' +
   // SVG animation elements can write a script address into an attribute after the fact.
@@ -142,6 +144,12 @@ export interface InertMarkup {
   changed: boolean;
 }
 
+function parseOnly(markup: string, doc: Document): InertMarkup {
+  const template = doc.createElement('template');
+  template.innerHTML = markup;
+  return { fragment: template.content, changed: false };
+}
+
 /** Parses markup inertly and takes out what content may not carry. `within` is the element the
  * markup is going into: ids are checked against everything outside it. */
 export function parseInert(
@@ -155,14 +163,26 @@ export function parseInert(
   return { fragment, changed: cleanTree(fragment, { doc, within }) };
 }
 
-/** The cleaned nodes of markup that needs cleaning; null when the text can be inserted as it is. */
+function withStyles(inert: InertMarkup): InertMarkup {
+  restoreStyleAttributes(inert.fragment);
+  return inert;
+}
+
+/** The cleaned nodes of markup that needs cleaning or carries style attributes; null when the
+ * text can be inserted as it is. */
 export function cleanedFragment(
   markup: string,
   doc: Document = document,
   within: Element | null = null,
 ): InertMarkup | null {
   const where = { doc, within };
-  return mayHoldActiveContent(markup) || mayClash(markup, where) ? parseInert(markup, doc, within) : null;
+  const needsCleaning = mayHoldActiveContent(markup) || mayClash(markup, where);
+  const carried = carryStyleAttributes(markup);
+  // Renaming an attribute to a data attribute adds nothing the cleaner looks for, so text that
+  // needed no cleaning to begin with is only parsed, not walked.
+  if (carried !== null)
+    return withStyles(needsCleaning ? parseInert(carried, doc, within) : parseOnly(carried, doc));
+  return needsCleaning ? parseInert(markup, doc, within) : null;
 }
 
 function serialize(fragment: DocumentFragment): string {

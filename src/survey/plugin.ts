@@ -21,6 +21,7 @@ import {
 } from './records';
 import { budgetedHelpers, RenderBudget } from './render-budget';
 import { runScoreHandler } from './score-hook';
+import { CompilerPending, compilerSettled, TemplateUnavailable } from './template-engine';
 import { builtInTemplates } from './templates';
 import type { AnswerData, Condition, SurveyDefinition, SurveyPage } from './types';
 
@@ -88,6 +89,9 @@ export class Plugin {
   private pageId = 'page_0';
   private nesting = 0;
   private renderDepth = 0;
+  /** Counts page displays, so that one waiting for the template compiler knows when a later one
+   * has taken its place. */
+  private displays = 0;
   /** The markup being swapped in, already checked (and, when it needed cleaning, parsed), so
    * that the built-in swap neither checks nor parses it twice. */
   private prepared: { markup: string; fragment: DocumentFragment | null } | null = null;
@@ -143,8 +147,9 @@ export class Plugin {
 
   private showFirstPage(): void {
     const { initialPage, init } = this.options;
-    this._displayPage(isNumeric(initialPage) ? Math.trunc(Number(initialPage)) : 0);
-    if (typeof init === 'function') init.call(this.region, this.region);
+    this.display(isNumeric(initialPage) ? Math.trunc(Number(initialPage)) : 0, () => {
+      if (typeof init === 'function') init.call(this.region, this.region);
+    });
   }
 
   private fetchThen(address: string, check: (value: unknown) => void, next: (value: unknown) => void): void {
@@ -320,6 +325,29 @@ export class Plugin {
   }
 
   _displayPage(pageNumber: number): void {
+    this.display(pageNumber);
+  }
+
+  /** The page display, then `then`. A page whose templates wait for the compiler (texts that were
+   * not precompiled) is displayed when it has arrived, as a fetched definition is; nothing of the
+   * region changes meanwhile. */
+  private display(pageNumber: number, then?: () => void): void {
+    const token = ++this.displays;
+    try {
+      this.displayNow(pageNumber);
+    } catch (error) {
+      if (!(error instanceof CompilerPending)) throw error;
+      void compilerSettled().then(() => {
+        if (this.dropped) return;
+        if (token === this.displays) this.display(pageNumber, then);
+        else then?.();
+      });
+      return;
+    }
+    then?.();
+  }
+
+  private displayNow(pageNumber: number): void {
     const page = this._getPage(pageNumber);
     this._registerUpdateHandlerTo = [];
     this.registered = new Set();
@@ -385,10 +413,14 @@ export class Plugin {
       this.budget.spend(0, markup.length);
       return markup;
     } catch (error) {
+      if (error instanceof CompilerPending) throw error;
       // Too deep a nesting aborts the whole page at once instead of once per level.
       if (error instanceof NestingError && !outermost) throw error;
-      // The template that ran over shows its error block in its own place.
-      if (error instanceof RenderBudgetError) return this._templateError(templateName, error) ?? '';
+      // The template that ran over shows its error block in its own place; so does one this page
+      // can never have (its policy refuses the compiler), instead of at the region's end, where
+      // the swap would drop it.
+      if (error instanceof RenderBudgetError || error instanceof TemplateUnavailable)
+        return this._templateError(templateName, error) ?? '';
       this._templateError(templateName, error, this.region);
       return null;
     } finally {
@@ -418,6 +450,7 @@ export class Plugin {
       if (typeof render !== 'function') throw new Error('The render option is not a function');
       markup = text(this.budget.unbudgeted(() => render.call(this, block, record)));
     } catch (failure) {
+      if (failure instanceof CompilerPending) throw failure;
       const cause = err === undefined ? 'has no template' : `failed (${message(err)})`;
       console.error(
         `survey: template ${templateName} ${cause}, and no error block can be rendered: ${message(failure)}`,
@@ -600,13 +633,15 @@ export function surveyFor(control: Element, options?: SurveyOptions): Plugin {
 // Button presses are handled once per region, by delegation: the buttons are re-rendered at every
 // page display, the region is not. A press inside nested regions is handled by the innermost.
 const boundRegions = new WeakSet<Element>();
-const handledPresses = new WeakSet<Event>();
+// Marked on the event itself: a set of events would grow to hold every press between collections.
+const HANDLED = Symbol('press handled');
 
 function onNavigationPress(this: Element, event: Event): void {
-  if (handledPresses.has(event) || !(event.target instanceof Element)) return;
+  const press = event as Event & { [HANDLED]?: true };
+  if (press[HANDLED] || !(event.target instanceof Element)) return;
   const button = event.target.closest('[data-survey-nav]');
   if (!button || !this.contains(button)) return;
-  handledPresses.add(event);
+  press[HANDLED] = true;
   event.preventDefault();
   const component = attachedFrom(button) ?? builtOn.get(this);
   if (!component) return;

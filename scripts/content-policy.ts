@@ -1,0 +1,30 @@
+// The page's Content-Security-Policy: only the app's own files run, style and connect, pictures
+// come from the app or are inlined as data. Nothing else is needed. The ads are native views that
+// the ad plugin lays over the web view (the page only keeps clear of them, through CSSOM), and the
+// demo ads are drawn by our own script and styles. The phone shell serves dist/ from its own
+// origin, which 'self' covers, and injects its bridge script from outside the page, where the
+// policy does not apply. No inline script, and no inline style: markup that carries a style
+// attribute is given its styles through CSSOM by the survey engine.
+import type { Plugin } from 'vite';
+
+export const CONTENT_SECURITY_POLICY =
+  "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data:; connect-src 'self'";
+
+/** The policy as the built page's first head element, so it covers every script and sheet. The
+ * dev server is left without it: it injects the styles it hot-reloads as inline style elements. */
+export function contentPolicyMeta(): Plugin {
+  return {
+    name: 'quillora-content-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
+  };
+}

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { bankSourceOf, buildBank } from '../../src/banks/bank-builder';
+
+const source = {
+  title: 'T',
+  name: 't',
+  tips: ['one tip'],
+  questions: Array.from({ length: 2 }, (_, i) => ({
+    q: `Question ${i}?`,
+    options: ['a', 'b', 'c', 'd'] as const,
+    answer: 'A' as const,
+  })),
+};
+
+describe('buildBank', () => {
+  it('builds tips and pages once, on first read, as ordinary members in their place', () => {
+    const bank = buildBank(source);
+    expect(Object.getOwnPropertyDescriptor(bank, 'pages')?.get).toBeTypeOf('function');
+    const pages = bank.pages;
+    expect(bank.pages).toBe(pages);
+    expect(bank.fragment).toBe(bank.fragment);
+    expect(Object.getOwnPropertyDescriptor(bank, 'pages')?.value).toBe(pages);
+    expect(Object.keys(bank)).toEqual(['title', 'name', 'fragment', 'pages']);
+    expect(pages?.map((p) => p.name)).toEqual(['generalinfo', 'generalinfo1', 'thanks']);
+    expect(bankSourceOf(bank)).toBe(source);
+  });
+
+  it('takes a new value written before the first read', () => {
+    const bank = buildBank(source);
+    bank.pages = [];
+    expect(bank.pages).toEqual([]);
+  });
+});
