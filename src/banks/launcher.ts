@@ -85,7 +85,7 @@ export function questionCount(launch: Launch): number {
 }
 
 export interface LaunchOptions {
-  /** Practise just these questions of the bank instead of the whole test (see `practiceSwap`). */
+  /** Practise just these questions of the bank instead of the whole test (see `leavePracticePage`). */
   retry?: Retry;
 }
 
@@ -108,15 +108,18 @@ export function watchLaunches(watcher: LaunchWatcher): () => void {
 }
 
 /**
- * The content swap of a retry. A retry is practice: the card's figures and the topic's record
- * stay those of the tests taken. The built-in swap scores the page being left just before it
- * replaces it; a host swap takes that pass away, and the pass that remains runs on the freshly
- * drawn page, where no choice has been made yet, so it only redraws the card with the figures it
- * had. Nothing else differs, and the markup passes the same cleaner as the built-in swap's.
+ * A retry is practice: the card's figures and the topic's record stay those of the tests taken.
+ * Every page display scores the page the region shows just before it replaces it (the page being
+ * left, or, for a new component, whatever the last test left there). A practice page is taken
+ * out of the region first, within the same task as the display that replaces it, so that pass
+ * finds nothing and the student never sees the region empty; the pass after the swap judges the
+ * new page before any choice, which adds nothing and redraws the card as it was.
  */
-export function practiceSwap(toHTML: string, region: HTMLElement, done: () => void): void {
-  replaceContent(region, toHTML);
-  done();
+function leavePracticePage(region: HTMLElement, next: () => void): () => void {
+  return () => {
+    region.replaceChildren();
+    next();
+  };
 }
 
 let latest: Launch | null = null;
@@ -130,9 +133,9 @@ export function launch(bank: SurveyDefinition, root: Document = document, option
   // A retry leaves the level score as the test left it: the card must not change for practice.
   if (levelScore && !retry) levelScore.value = '0';
   const region = root.getElementById('survey');
-  // The first pass of a new component judges the page the region still shows. A retry page left
-  // with its right answer showing would carry a practice point onto the card, so it goes first.
-  if (region && latest?.retry && latest.region === region) region.replaceChildren();
+  // A retry never starts on a page that could score, and a retry page left with its right answer
+  // showing must not carry a practice point into the next test.
+  if (region && (retry || (latest?.retry && latest.region === region))) region.replaceChildren();
   const current: Launch | null = region ? { bank, region, data, retry } : null;
   latest = current;
   if (current) for (const w of watchers) w.launched?.(current);
@@ -141,12 +144,11 @@ export function launch(bank: SurveyDefinition, root: Document = document, option
     data,
     init: attachFormValidator,
     beforeChange(this: HTMLElement, _from: number | undefined, _to: number, next: () => void) {
-      guardMove(this, next);
+      guardMove(this, retry ? leavePracticePage(this, next) : next);
     },
     afterChange(pageIndex: number) {
       if (current) for (const w of watchers) w.pageShown?.(current, pageIndex);
     },
-    ...(retry ? { transition: practiceSwap } : {}),
   });
   for (const id of ['surveytitle', 'surveytitle1']) {
     const header = root.getElementById(id);
