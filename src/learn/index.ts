@@ -1,11 +1,23 @@
 export { resetSay, SPEAK_AFTER_MS, say } from './announce';
+export {
+  bindExplanations,
+  chosenLetter,
+  drawExplanation,
+  type Explanation,
+  explanationFor,
+  explanationWords,
+  resetExplanations,
+  SOLUTION_HEADING,
+  shownExplanation,
+} from './explanation';
+export { bringVerdictIntoView, type Span, scrollToShow, VIEW_MARGIN } from './explanation-scroll';
 export { bindLearn, drawAllBadges, hideSummary } from './learn';
 export { drawPosition, positionShare, positionText } from './position';
 export { nextTopic, nextTopicOf, retryMissed, topicOf, tryAgain } from './retry';
 export {
   drawSummary,
   type Explain,
-  type Explanation,
+  type MistakeExplanation,
   resultLine,
   retryCaption,
   summaryWords,

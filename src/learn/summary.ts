@@ -3,14 +3,14 @@
 // worked solution, then the ways onward. Everything from a bank goes in as text, never as markup.
 import type { Mistake, TestResult } from './test-result';
 
-export interface Explanation {
+export interface MistakeExplanation {
   /** The mistake that leads to the option chosen. */
   trap?: string;
   /** The worked solution. */
   why?: string;
 }
 
-export type Explain = (mistake: Mistake) => Explanation | undefined;
+export type Explain = (mistake: Mistake) => MistakeExplanation | undefined;
 
 export const resultLine = (result: TestResult): string =>
   `This test: ${result.right} of ${result.total} right`;
@@ -40,7 +40,7 @@ function line(className: string, text: string, label?: string): HTMLParagraphEle
   return p;
 }
 
-function mistakeItem(mistake: Mistake, explanation: Explanation | undefined): HTMLLIElement {
+function mistakeItem(mistake: Mistake, explanation: MistakeExplanation | undefined): HTMLLIElement {
   const item = document.createElement('li');
   item.className = 'mistake';
   item.append(

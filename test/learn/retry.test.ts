@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { surveyages, surveypercentage } from '../../src/banks';
-import { buildRetry } from '../../src/banks/bank-builder';
-import { RECORDS_KEY, recordOf } from '../../src/learn';
+import { bankSourceOf, buildRetry, type Letter } from '../../src/banks/bank-builder';
+import { bindExplanations, RECORDS_KEY, recordOf, resetExplanations } from '../../src/learn';
 import type { SurveyDefinition } from '../../src/survey';
 import {
   $,
@@ -119,6 +119,19 @@ describe('a retry of the questions missed', () => {
     $('#algebra')!.click();
     expect(figures().total).toBe(before.total);
     expect(figures().level).toBe('0');
+  });
+
+  it('explains the question on screen by its number in the bank', async () => {
+    bindExplanations();
+    retryButton().click();
+    await settle();
+    const { wrong } = choices();
+    wrong.click();
+    const question = bankSourceOf(surveyages)!.questions[2];
+    const trap = question.traps![wrong.value.slice(-1) as Letter]!;
+    expect($('#explanation')!.textContent).toContain(trap);
+    expect($('#explanation')!.textContent).toContain(question.why!);
+    resetExplanations();
   });
 
   it('can itself be retried, down to the last question missed', async () => {
