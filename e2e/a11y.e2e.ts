@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { violations, WCAG_A_AA } from './axe';
 import { luminance, pixelLuminance, ratio } from './contrast';
-import { doubleTextSize, floorInView, lostText, openApp } from './helpers';
+import { choices, doubleTextSize, floorInView, lostText, openApp } from './helpers';
 
 /** Each home sidebar icon and the panel it opens. */
 const PANELS = [
@@ -12,17 +12,6 @@ const PANELS = [
   ['langid', 'langid-content'],
   ['moreapps', 'moreapp-content'],
 ];
-
-/** The question's choices: the one its feedback calls right, and the one after it. */
-async function rightAndWrong(page: Page) {
-  const right = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('#survey .section')).findIndex(
-      (s) => /Correct ?</.test(s.innerHTML) && !s.innerHTML.includes('Answer'),
-    ),
-  );
-  const option = (i: number) => page.locator('#survey .choice label').nth(i);
-  return { right: option(right), wrong: option((right + 1) % 4) };
-}
 
 test('the viewport rule is the only one broken on purpose, and only by the viewport tag', async ({
   page,
@@ -44,7 +33,7 @@ test('no WCAG A or AA violation on Home, a question before and after a choice, a
   expect(await floorInView(page)).toBe('questions');
   expect(await violations(page), 'question before a choice').toEqual([]);
 
-  const { right, wrong } = await rightAndWrong(page);
+  const { right, wrong } = await choices(page);
   await wrong.click();
   await expect(page.locator('#survey .section:visible')).toContainText('Wrong');
   expect(await violations(page), 'question with wrong feedback').toEqual([]);
@@ -64,6 +53,33 @@ test('no WCAG A or AA violation on Home, a question before and after a choice, a
   }
   await expect(page.locator('#survey')).toHaveText('Thanks for your interest.');
   expect(await violations(page), 'thanks page').toEqual([]);
+});
+
+test('no WCAG A or AA violation on the summary, a retry question and Home with a badge', async ({ page }) => {
+  await openApp(page);
+  await page.locator('#percentages').click();
+  for (let q = 1; q <= 20; q++) {
+    const { right, wrong } = await choices(page);
+    await (q % 4 ? right : wrong).click();
+    await page.locator('#survey button.nextPage').click();
+  }
+  const summary = page.locator('#test-summary');
+  await summary.scrollIntoViewIfNeeded();
+  await expect(summary.locator('.mistake')).toHaveCount(5);
+  expect(await violations(page), 'summary with mistakes').toEqual([]);
+  await summary.getByRole('button', { name: 'Retry the 5 I missed' }).click();
+  await expect(page.locator('#test-position')).toContainText('Question 1 of 5');
+  expect(await violations(page), 'retry question').toEqual([]);
+  for (let q = 1; q <= 5; q++) {
+    await (await choices(page)).right.click();
+    await page.locator('#survey button.nextPage').click();
+  }
+  await expect(summary.getByText('No mistakes')).toBeVisible();
+  expect(await violations(page), 'summary without mistakes').toEqual([]);
+  await page.locator('#homeid').click();
+  expect(await floorInView(page)).toBe('home');
+  await expect(page.locator('#percentages .tile-badge')).toHaveText('Best 15/20');
+  expect(await violations(page), 'Home with a badge').toEqual([]);
 });
 
 test('no WCAG A or AA violation on the Tips floor', async ({ page }) => {
@@ -125,7 +141,7 @@ test('the choices are one radio group named by the question, each choice named b
 test('right and wrong feedback each show an icon and a word, not colour alone', async ({ page }) => {
   await openApp(page);
   await page.locator('#probability').click();
-  const { right, wrong } = await rightAndWrong(page);
+  const { right, wrong } = await choices(page);
   const icon = (cls: string) =>
     page.locator(`#survey .section:visible .${cls}`).evaluate((p) => {
       const before = getComputedStyle(p, '::before');
@@ -172,7 +188,7 @@ test('text enlarged to 200 % loses nothing on any screen or panel', async ({ pag
 
   await page.locator('#permutation').click();
   expect(await floorInView(page)).toBe('questions');
-  await (await rightAndWrong(page)).wrong.click();
+  await (await choices(page)).wrong.click();
   expect(await page.evaluate(lostText), 'question with feedback').toEqual([]);
   await shot(page, 'text-200-question');
   await page.locator('#questions').evaluate((floor) => floor.scrollTo(0, floor.scrollHeight));
@@ -256,7 +272,7 @@ test('text over gradients and pictures, panels included, meets its contrast', as
 
   await page.locator('#inequalities').click();
   expect(await floorInView(page)).toBe('questions');
-  await (await rightAndWrong(page)).right.click();
+  await (await choices(page)).right.click();
   await page.locator('#survey button.nextPage').click();
   const question = await undecidedContrast(page);
   expect(question.failures, 'question and score card').toEqual([]);

@@ -1,4 +1,4 @@
-import { type ConsoleMessage, expect, type Page } from '@playwright/test';
+import { type ConsoleMessage, expect, type Locator, type Page } from '@playwright/test';
 
 export interface PageProblems {
   errors: string[];
@@ -71,6 +71,25 @@ export async function touchDrag(
 export function touchSwipe(page: Page, fromX: number, toX: number, y = 320): Promise<void> {
   return touchDrag(page, { x: fromX, y }, { x: toX, y });
 }
+
+/** The shown question's choices: the one its feedback calls right, and the one after it. */
+export async function choices(page: Page): Promise<{ right: Locator; wrong: Locator }> {
+  const rightIndex = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('#survey .section')).findIndex(
+      (s) => /Correct ?</.test(s.innerHTML) && !s.innerHTML.includes('Answer'),
+    ),
+  );
+  const option = (i: number) => page.locator('#survey .choice label').nth(i);
+  return { right: option(rightIndex), wrong: option((rightIndex + 1) % 4) };
+}
+
+/** The number the shown question's label begins with. */
+export const questionNumber = (page: Page): Promise<number> =>
+  page
+    .locator('#survey .inputLabel')
+    .first()
+    .innerText()
+    .then((t) => Number.parseInt(t, 10));
 
 /**
  * Every piece of text that a box with hidden overflow cuts off, where no scrolling brings it

@@ -5,7 +5,7 @@
 // and only ever enters the page as text.
 import { bankSourceOf, LETTERS, type Letter, type QuestionSource } from '../banks/bank-builder';
 import { explanationsReady } from '../banks/explanations';
-import { type Launch, watchLaunches } from '../banks/launcher';
+import { type Launch, questionNumberAt, watchLaunches } from '../banks/launcher';
 import { FLOOR_QUESTIONS, type SlideDetail, speakAfterVerdict } from '../screens';
 import { bringVerdictIntoView } from './explanation-scroll';
 
@@ -108,8 +108,10 @@ function show(box: HTMLElement, key: string, explanation: Explanation | undefine
 
 function showChoice(region: HTMLElement, box: HTMLElement): void {
   const { launch, pageIndex } = state;
-  const letter = launch && !state.away ? chosenLetter(region, pageIndex) : undefined;
-  const question = launch && letter ? bankSourceOf(launch.bank)?.questions[pageIndex] : undefined;
+  // A retry shows some of the bank's questions: its pages are numbered as the bank's.
+  const number = launch ? questionNumberAt(launch, pageIndex) : undefined;
+  const letter = number && !state.away ? chosenLetter(region, number - 1) : undefined;
+  const question = launch && number && letter ? bankSourceOf(launch.bank)?.questions[number - 1] : undefined;
   const explanation = letter ? explanationFor(question, letter) : undefined;
   show(box, explanation ? `${pageIndex}${letter}` : '', explanation);
 }

@@ -1,3 +1,4 @@
+export { resetSay, SPEAK_AFTER_MS, say } from './announce';
 export {
   bindExplanations,
   chosenLetter,
@@ -10,3 +11,29 @@ export {
   shownExplanation,
 } from './explanation';
 export { bringVerdictIntoView, type Span, scrollToShow, VIEW_MARGIN } from './explanation-scroll';
+export { bindLearn, drawAllBadges, hideSummary } from './learn';
+export { drawPosition, positionShare, positionText } from './position';
+export { nextTopic, nextTopicOf, retryMissed, topicOf, tryAgain } from './retry';
+export {
+  drawSummary,
+  type Explain,
+  type MistakeExplanation,
+  resultLine,
+  retryCaption,
+  summaryWords,
+} from './summary';
+export { type Ending, endTest, explainFrom, goOn } from './test-end';
+export { countResult, type Mistake, questionOf, type TestResult, testResult } from './test-result';
+export { badgeText, drawBadge } from './tile-badges';
+export {
+  nextRecord,
+  parseRecords,
+  RECORDS_KEY,
+  RECORDS_VERSION,
+  recordOf,
+  recordResult,
+  resetTopicRecords,
+  type StoredRecords,
+  TEST_LENGTH,
+  type TopicRecord,
+} from './topic-records';
