@@ -208,5 +208,9 @@ for (const { name, viewport, enlarged, reduced } of [
     await expect(box(page).locator('.explanation-solution')).toHaveText(question.why ?? '');
     await box(page).scrollIntoViewIfNeeded();
     expect(await page.evaluate(lostText)).toEqual([]);
+    // The next question opens at its top, not where this one's verdict took the floor.
+    await next(page);
+    await expect(page.locator('#survey .inputLabel')).toHaveText(new RegExp(`^${explained + 2}\\. `));
+    await expect.poll(() => floor.evaluate((f) => f.scrollTop)).toBe(0);
   });
 }

@@ -81,15 +81,17 @@ export function bindLearn(root: Document = document): () => void {
       current = test;
       shown = undefined;
       void testEnd().catch(() => {});
-      // A summary left behind belongs to a test that is over; the new one starts at the top. The
-      // scroll waits for the frame: asked for within the tap, it would lay the floor out twice.
-      if (hideSummary(summary) && floor)
-        requestAnimationFrame(() => {
-          floor.scrollTop = 0;
-        });
+      hideSummary(summary);
     },
     pageShown(test, pageIndex) {
       if (test !== current) return;
+      // Every page opens at its top: the floor may still stand where the last page's verdict or a
+      // summary left it. The scroll waits for the frame: asked for within the tap, it would lay
+      // the floor out twice.
+      if (floor)
+        requestAnimationFrame(() => {
+          if (floor.scrollTop !== 0) floor.scrollTop = 0;
+        });
       const count = questionCount(test);
       drawPosition(position, pageIndex, count);
       if (pageIndex < count) say(live, positionText(pageIndex, count));

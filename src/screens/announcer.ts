@@ -84,13 +84,16 @@ export function announceFeedback(region: ParentNode, live: HTMLElement): void {
  * After Next the pressed button has gone with its page, and focus with it. The new question's
  * group takes focus, so a screen reader reads the question; a page without controls (the closing
  * page) is read as a whole. Focusing needs the new page styled and laid out; asked for within
- * the tap it forces that work early, so it waits for the frame that does it anyway.
+ * the tap it forces that work early, so it waits for the frame that does it anyway. Focus does
+ * not scroll: the page opens at its top, and where the question is long (200 % text, a landscape
+ * phone) scrolling to its first choice would hide the question's own first lines; the first
+ * arrow key or Tab brings the choice into view.
  */
 export function focusNewPage(region: HTMLElement): void {
   const control =
     region.querySelector<HTMLElement>('input[type="radio"]:checked') ??
     region.querySelector<HTMLElement>('input:not([type="hidden"]), select, textarea');
-  (control ?? region).focus();
+  (control ?? region).focus({ preventScroll: true });
 }
 
 /**
