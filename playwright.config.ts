@@ -32,6 +32,13 @@ export default defineConfig({
     // The contrast check hides the page's text with a stylesheet of its own, which the page's
     // policy refuses like any inline style; the checks judge the app, not the policy.
     { name: 'a11y', testMatch: '**/a11y.e2e.ts', use: { bypassCSP: true } },
+    // The same checks under the phone's dark setting, with the tests that the scheme is drawn; the
+    // rest of the suite tests behaviour, which the scheme does not touch, so it runs once.
+    {
+      name: 'dark',
+      testMatch: ['**/a11y.e2e.ts', '**/colour-scheme.e2e.ts'],
+      use: { bypassCSP: true, colorScheme: 'dark' },
+    },
   ],
   webServer: {
     // --bypass-lock: the browser tests serve on their own port, so a running `npm start` may stay up.

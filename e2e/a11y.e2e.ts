@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { floorInView, openApp } from './helpers';
+import { violations, WCAG_A_AA } from './axe';
+import { luminance, pixelLuminance, ratio } from './contrast';
+import { choices, doubleTextSize, floorInView, lostText, openApp } from './helpers';
 
 /** Each home sidebar icon and the panel it opens. */
 const PANELS = [
@@ -10,40 +12,6 @@ const PANELS = [
   ['langid', 'langid-content'],
   ['moreapps', 'moreapp-content'],
 ];
-
-const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-
-/**
- * Rules the app breaks on purpose, each with its reason. Every other rule of the levels above
- * must pass on every screen.
- */
-const BROKEN_ON_PURPOSE: Record<string, string> = {
-  // The page is shown at scale 1 and cannot be zoomed: that is how the app is required to present
-  // itself on the phone. Text is enlarged through the reader's own text-size setting instead,
-  // which the 200 % test below checks.
-  'meta-viewport': 'the page cannot be zoomed, by design; enlarged text is tested at 200 % instead',
-};
-
-async function violations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page })
-    .withTags(WCAG_A_AA)
-    .disableRules(Object.keys(BROKEN_ON_PURPOSE))
-    .analyze();
-  return result.violations.flatMap((v) =>
-    v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
-  );
-}
-
-/** The question's choices: the one its feedback calls right, and the one after it. */
-async function rightAndWrong(page: Page) {
-  const right = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('#survey .section')).findIndex(
-      (s) => /Correct ?</.test(s.innerHTML) && !s.innerHTML.includes('Answer'),
-    ),
-  );
-  const option = (i: number) => page.locator('#survey .choice label').nth(i);
-  return { right: option(right), wrong: option((right + 1) % 4) };
-}
 
 test('the viewport rule is the only one broken on purpose, and only by the viewport tag', async ({
   page,
@@ -65,7 +33,7 @@ test('no WCAG A or AA violation on Home, a question before and after a choice, a
   expect(await floorInView(page)).toBe('questions');
   expect(await violations(page), 'question before a choice').toEqual([]);
 
-  const { right, wrong } = await rightAndWrong(page);
+  const { right, wrong } = await choices(page);
   await wrong.click();
   await expect(page.locator('#survey .section:visible')).toContainText('Wrong');
   expect(await violations(page), 'question with wrong feedback').toEqual([]);
@@ -85,6 +53,33 @@ test('no WCAG A or AA violation on Home, a question before and after a choice, a
   }
   await expect(page.locator('#survey')).toHaveText('Thanks for your interest.');
   expect(await violations(page), 'thanks page').toEqual([]);
+});
+
+test('no WCAG A or AA violation on the summary, a retry question and Home with a badge', async ({ page }) => {
+  await openApp(page);
+  await page.locator('#percentages').click();
+  for (let q = 1; q <= 20; q++) {
+    const { right, wrong } = await choices(page);
+    await (q % 4 ? right : wrong).click();
+    await page.locator('#survey button.nextPage').click();
+  }
+  const summary = page.locator('#test-summary');
+  await summary.scrollIntoViewIfNeeded();
+  await expect(summary.locator('.mistake')).toHaveCount(5);
+  expect(await violations(page), 'summary with mistakes').toEqual([]);
+  await summary.getByRole('button', { name: 'Retry the 5 I missed' }).click();
+  await expect(page.locator('#test-position')).toContainText('Question 1 of 5');
+  expect(await violations(page), 'retry question').toEqual([]);
+  for (let q = 1; q <= 5; q++) {
+    await (await choices(page)).right.click();
+    await page.locator('#survey button.nextPage').click();
+  }
+  await expect(summary.getByText('No mistakes')).toBeVisible();
+  expect(await violations(page), 'summary without mistakes').toEqual([]);
+  await page.locator('#homeid').click();
+  expect(await floorInView(page)).toBe('home');
+  await expect(page.locator('#percentages .tile-badge')).toHaveText('Best 15/20');
+  expect(await violations(page), 'Home with a badge').toEqual([]);
 });
 
 test('no WCAG A or AA violation on the Tips floor', async ({ page }) => {
@@ -146,7 +141,7 @@ test('the choices are one radio group named by the question, each choice named b
 test('right and wrong feedback each show an icon and a word, not colour alone', async ({ page }) => {
   await openApp(page);
   await page.locator('#probability').click();
-  const { right, wrong } = await rightAndWrong(page);
+  const { right, wrong } = await choices(page);
   const icon = (cls: string) =>
     page.locator(`#survey .section:visible .${cls}`).evaluate((p) => {
       const before = getComputedStyle(p, '::before');
@@ -184,61 +179,16 @@ async function shot(page: Page, name: string): Promise<void> {
   if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
-/**
- * Every piece of text that a box with hidden overflow cuts off, where no scrolling brings it
- * back. The floors out of view, the panels not shown and the text kept for screen readers only
- * are not on screen, so they are left out.
- */
-function lostText(): string[] {
-  const lost: string[] = [];
-  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const el = node.parentElement;
-    if (!el || !node.textContent?.trim()) continue;
-    if (el.closest('[inert], [hidden], .visually-hidden, #preloader') || el.getClientRects().length === 0)
-      continue;
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    for (const rect of range.getClientRects()) {
-      if (rect.width === 0 || rect.height === 0) continue;
-      const span = { x: [rect.left, rect.right], y: [rect.top, rect.bottom] };
-      for (let box: Element | null = el; box; box = box.parentElement) {
-        const style = getComputedStyle(box);
-        const edge = box.getBoundingClientRect();
-        for (const axis of ['x', 'y'] as const) {
-          const overflow = axis === 'x' ? style.overflowX : style.overflowY;
-          if (overflow === 'visible') continue;
-          const [lo, hi] = axis === 'x' ? [edge.left, edge.right] : [edge.top, edge.bottom];
-          // Text a scroller holds can be scrolled to: from here on, the scroller stands for it.
-          if (overflow === 'auto' || overflow === 'scroll') span[axis] = [lo, hi];
-          else if (span[axis][0] < lo - 1 || span[axis][1] > hi + 1) {
-            lost.push(
-              `"${node.textContent.trim().slice(0, 40)}" cut by ${box.tagName}#${box.id}.${box.className}`,
-            );
-          }
-        }
-      }
-    }
-  }
-  return [...new Set(lost)];
-}
-
 test('text enlarged to 200 % loses nothing on any screen or panel', async ({ page }) => {
   await openApp(page);
-  const normal = await page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
-  // The reader's own text size, as a browser or web view setting sets it: twice the default.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 2 * Number.parseFloat(normal), fixed: 26 } });
-  await expect
-    .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).fontSize))
-    .toBe(`${2 * Number.parseFloat(normal)}px`);
+  await doubleTextSize(page);
 
   expect(await page.evaluate(lostText), 'Home').toEqual([]);
   await shot(page, 'text-200-home');
 
   await page.locator('#permutation').click();
   expect(await floorInView(page)).toBe('questions');
-  await (await rightAndWrong(page)).wrong.click();
+  await (await choices(page)).wrong.click();
   expect(await page.evaluate(lostText), 'question with feedback').toEqual([]);
   await shot(page, 'text-200-question');
   await page.locator('#questions').evaluate((floor) => floor.scrollTo(0, floor.scrollHeight));
@@ -304,34 +254,10 @@ async function undecidedContrast(page: Page): Promise<{ checked: number; failure
       });
       const picture = await page.screenshot({ clip: box });
       await page.evaluate(() => document.getElementById('hide-text')?.remove());
-      const worst = await page.evaluate(
-        async ({ png, color }) => {
-          const img = new Image();
-          img.src = `data:image/png;base64,${png}`;
-          await img.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = img.width;
-          canvas.height = img.height;
-          const ctx = canvas.getContext('2d')!;
-          ctx.drawImage(img, 0, 0);
-          const data = ctx.getImageData(0, 0, img.width, img.height).data;
-          const channel = (c: number) => {
-            const s = c / 255;
-            return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-          };
-          const lum = (r: number, g: number, b: number) =>
-            0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-          const [r, g, b] = (color.match(/\d+(\.\d+)?/g) ?? []).map(Number);
-          const fg = lum(r, g, b);
-          let least = Number.POSITIVE_INFINITY;
-          for (let i = 0; i < data.length; i += 4) {
-            const bg = lum(data[i], data[i + 1], data[i + 2]);
-            least = Math.min(least, (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05));
-          }
-          return least;
-        },
-        { png: picture.toString('base64'), color: text.color },
-      );
+      const fg = luminance(text.color);
+      const worst = (await pixelLuminance(page, picture))
+        .flat()
+        .reduce((least, bg) => Math.min(least, ratio(fg, bg)), Number.POSITIVE_INFINITY);
       checked++;
       if (worst < text.need) failures.push(`${selector}: ${worst.toFixed(2)}:1, needs ${text.need}:1`);
     }
@@ -346,7 +272,7 @@ test('text over gradients and pictures, panels included, meets its contrast', as
 
   await page.locator('#inequalities').click();
   expect(await floorInView(page)).toBe('questions');
-  await (await rightAndWrong(page)).right.click();
+  await (await choices(page)).right.click();
   await page.locator('#survey button.nextPage').click();
   const question = await undecidedContrast(page);
   expect(question.failures, 'question and score card').toEqual([]);

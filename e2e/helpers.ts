@@ -1,4 +1,4 @@
-import type { ConsoleMessage, Page } from '@playwright/test';
+import { type ConsoleMessage, expect, type Locator, type Page } from '@playwright/test';
 
 export interface PageProblems {
   errors: string[];
@@ -70,4 +70,72 @@ export async function touchDrag(
 /** A real finger swipe along a line of the window. */
 export function touchSwipe(page: Page, fromX: number, toX: number, y = 320): Promise<void> {
   return touchDrag(page, { x: fromX, y }, { x: toX, y });
+}
+
+/** The shown question's choices: the one its feedback calls right, and the one after it. */
+export async function choices(page: Page): Promise<{ right: Locator; wrong: Locator }> {
+  const rightIndex = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('#survey .section')).findIndex(
+      (s) => /Correct ?</.test(s.innerHTML) && !s.innerHTML.includes('Answer'),
+    ),
+  );
+  const option = (i: number) => page.locator('#survey .choice label').nth(i);
+  return { right: option(rightIndex), wrong: option((rightIndex + 1) % 4) };
+}
+
+/** The number the shown question's label begins with. */
+export const questionNumber = (page: Page): Promise<number> =>
+  page
+    .locator('#survey .inputLabel')
+    .first()
+    .innerText()
+    .then((t) => Number.parseInt(t, 10));
+
+/**
+ * Every piece of text that a box with hidden overflow cuts off, where no scrolling brings it
+ * back. The floors out of view, the panels not shown and the text kept for screen readers only
+ * are not on screen, so they are left out.
+ */
+export function lostText(): string[] {
+  const lost: string[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement;
+    if (!el || !node.textContent?.trim()) continue;
+    if (el.closest('[inert], [hidden], .visually-hidden, #preloader') || el.getClientRects().length === 0)
+      continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    for (const rect of range.getClientRects()) {
+      if (rect.width === 0 || rect.height === 0) continue;
+      const span = { x: [rect.left, rect.right], y: [rect.top, rect.bottom] };
+      for (let box: Element | null = el; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        const edge = box.getBoundingClientRect();
+        for (const axis of ['x', 'y'] as const) {
+          const overflow = axis === 'x' ? style.overflowX : style.overflowY;
+          if (overflow === 'visible') continue;
+          const [lo, hi] = axis === 'x' ? [edge.left, edge.right] : [edge.top, edge.bottom];
+          // Text a scroller holds can be scrolled to: from here on, the scroller stands for it.
+          if (overflow === 'auto' || overflow === 'scroll') span[axis] = [lo, hi];
+          else if (span[axis][0] < lo - 1 || span[axis][1] > hi + 1) {
+            lost.push(
+              `"${node.textContent.trim().slice(0, 40)}" cut by ${box.tagName}#${box.id}.${box.className}`,
+            );
+          }
+        }
+      }
+    }
+  }
+  return [...new Set(lost)];
+}
+
+/** The reader's own text size, as a browser or web view setting sets it: twice the default. */
+export async function doubleTextSize(page: Page): Promise<void> {
+  const normal = await page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 2 * Number.parseFloat(normal), fixed: 26 } });
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).fontSize))
+    .toBe(`${2 * Number.parseFloat(normal)}px`);
 }

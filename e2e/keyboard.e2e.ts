@@ -39,6 +39,11 @@ async function expectedWords(page: Page): Promise<string[]> {
   });
 }
 
+/** The announcement opens with the verdict; the question's explanation, where it has one, follows. */
+function saying(verdict: string): RegExp {
+  return new RegExp(`^${verdict.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?:\\.? .+)?$`);
+}
+
 async function questionNumber(page: Page): Promise<number> {
   return Number.parseInt(await page.locator('#survey .inputLabel').first().innerText(), 10);
 }
@@ -78,7 +83,7 @@ test('a whole topic played with the keyboard alone, each choice announced where 
     for (let i = 0; ; i++) {
       await expect(radios.nth(i)).toBeChecked();
       await expect(radios.nth(i), 'focus stays on the choice').toBeFocused();
-      await expect(live(page), `question ${q}, choice ${i + 1}`).toHaveText(words[i]);
+      await expect(live(page), `question ${q}, choice ${i + 1}`).toHaveText(saying(words[i]));
       await expect(page.locator('#survey .section:visible')).toHaveCount(1);
       if (q === 1 && i === 0) await shot(page, 'focus-choice');
       if (i === target) break;
@@ -113,7 +118,7 @@ test('arrow keys move the choice in both directions and around the group', async
   ] as const) {
     await press(page, key);
     await expect(radios.nth(index)).toBeChecked();
-    await expect(live(page), `${key} to choice ${index + 1}`).toHaveText(words[index]);
+    await expect(live(page), `${key} to choice ${index + 1}`).toHaveText(saying(words[index]));
   }
 });
 

@@ -1,24 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { floorInView, openApp, visibleSidebar } from './helpers';
-
-/** The choices of the question on screen: which one its feedback calls right, and another one. */
-async function choices(page: Page) {
-  const rightIndex = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('#survey .section')).findIndex(
-      (s) => /Correct ?</.test(s.innerHTML) && !s.innerHTML.includes('Answer'),
-    ),
-  );
-  const option = (i: number) => page.locator('#survey .choice label').nth(i);
-  return { right: option(rightIndex), wrong: option((rightIndex + 1) % 4) };
-}
+import { choices, floorInView, openApp, questionNumber, visibleSidebar } from './helpers';
 
 const next = (page: Page) => page.locator('#survey button.nextPage').click();
-const questionNumber = (page: Page) =>
-  page
-    .locator('#survey .inputLabel')
-    .first()
-    .innerText()
-    .then((t) => Number.parseInt(t, 10));
 const card = (page: Page) => page.locator('#scorecard');
 
 test('a whole topic, right on odd questions and wrong on even ones', async ({ page }) => {

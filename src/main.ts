@@ -7,12 +7,18 @@ import './styles/panels.css';
 import './styles/settings.css';
 import './styles/survey.css';
 import './styles/score.css';
+import './styles/explanation.css';
+import './styles/learn.css';
+// Last: it re-maps the colours the files above use.
+import './styles/dark.css';
 import './survey';
 import './banks';
 import './banks/start';
 import './shell/preloader-start';
 import './screens/start';
 import './settings/start';
+import './learn/explanation-start';
+import './learn/start';
 import { whenBridgeChosen } from './platform';
 import { app } from './shell/app';
 import './scoring/start';

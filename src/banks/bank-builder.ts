@@ -141,12 +141,13 @@ export function bankSourceOf(bank: SurveyDefinition): BankSource | undefined {
   return sources.get(bank);
 }
 
+function thanksPage(): SurveyPage {
+  return { name: 'thanks', elements: [{ type: 'handlebars', source: THANKS_PAGE_SOURCE }] };
+}
+
 function bankPages(src: BankSource): SurveyPage[] {
   const variants = src.variants ?? {};
-  return [
-    ...src.questions.map((q, i) => questionPage(q, i + 1, variants)),
-    { name: 'thanks', elements: [{ type: 'handlebars', source: THANKS_PAGE_SOURCE }] },
-  ];
+  return [...src.questions.map((q, i) => questionPage(q, i + 1, variants)), thanksPage()];
 }
 
 /** A plain data member from now on, in the place the member had among the record's keys. */
@@ -179,4 +180,32 @@ export function buildBank(src: BankSource): SurveyDefinition {
   lazyMember(bank, 'pages', () => bankPages(src));
   sources.set(bank, src);
   return bank;
+}
+
+/** A test of some of a bank's questions, and the bank's question number on each of its pages. */
+export interface Retry {
+  definition: SurveyDefinition;
+  questions: readonly number[];
+}
+
+/**
+ * A test of some of a bank's questions (numbered from 1, in the order given), then the thanks
+ * page. Each question page is built by the same rule as the bank's own, so its name, label,
+ * numbering, keys and feedback are exactly the bank's. Numbers the bank does not have, and
+ * repeats, are left out. A definition not built here lends its own pages instead.
+ */
+export function buildRetry(bank: SurveyDefinition, numbers: readonly number[]): Retry {
+  const src = sources.get(bank);
+  const own = src ? [] : (bank.pages ?? []);
+  const count = src ? src.questions.length : Math.max(own.length - 1, 0);
+  const chosen = [...new Set(numbers)].filter((n) => Number.isInteger(n) && n >= 1 && n <= count);
+  const page = (n: number): SurveyPage =>
+    src ? questionPage(src.questions[n - 1], n, src.variants ?? {}) : own[n - 1];
+  const definition: SurveyDefinition = {
+    title: bank.title,
+    name: bank.name,
+    fragment: bank.fragment,
+    pages: [...chosen.map(page), src ? thanksPage() : (own[own.length - 1] ?? thanksPage())],
+  };
+  return { definition, questions: chosen };
 }

@@ -4,6 +4,7 @@ import { attachValidator, validatorOf } from '../platform/form-validator';
 import { FLOOR_QUESTIONS, pager, showSidebar } from '../screens/navigation';
 import { replaceContent, survey } from '../survey';
 import type { AnswerData, SurveyDefinition } from '../survey/types';
+import type { Retry } from './bank-builder';
 import { TOPICS } from './catalogue';
 import { explanationsReady } from './explanations';
 
@@ -62,9 +63,30 @@ export function guardMove(region: HTMLElement, next: () => void): void {
 
 /** One test as the app's own additions see it: the bank, its region and its answer data. */
 export interface Launch {
+  /** The topic's bank, for a retry too (its source, its tile, its next topic). */
   bank: SurveyDefinition;
   region: HTMLElement;
   data: AnswerData;
+  /** Set for a retry: the definition the component runs instead of the bank, and its questions. */
+  retry?: Retry;
+}
+
+/** The bank's question number shown at a page index of the test; none on its closing page. */
+export function questionNumberAt(launch: Launch, pageIndex: number): number | undefined {
+  const count = questionCount(launch);
+  if (!Number.isInteger(pageIndex) || pageIndex < 0 || pageIndex >= count) return undefined;
+  return launch.retry ? launch.retry.questions[pageIndex] : pageIndex + 1;
+}
+
+/** How many question pages the test has: every page but the closing one. */
+export function questionCount(launch: Launch): number {
+  if (launch.retry) return launch.retry.questions.length;
+  return Math.max((launch.bank.pages?.length ?? 0) - 1, 0);
+}
+
+export interface LaunchOptions {
+  /** Practise just these questions of the bank instead of the whole test (see `leavePracticePage`). */
+  retry?: Retry;
 }
 
 /** What the app's own additions hear of a test, so that none of them edits the launch itself. */
@@ -85,21 +107,44 @@ export function watchLaunches(watcher: LaunchWatcher): () => void {
   };
 }
 
-export function launch(bank: SurveyDefinition, root: Document = document): void {
+/**
+ * A retry is practice: the card's figures and the topic's record stay those of the tests taken.
+ * Every page display scores the page the region shows just before it replaces it (the page being
+ * left, or, for a new component, whatever the last test left there). A practice page is taken
+ * out of the region first, within the same task as the display that replaces it, so that pass
+ * finds nothing and the student never sees the region empty; the pass after the swap judges the
+ * new page before any choice, which adds nothing and redraws the card as it was.
+ */
+function leavePracticePage(region: HTMLElement, next: () => void): () => void {
+  return () => {
+    region.replaceChildren();
+    next();
+  };
+}
+
+let latest: Launch | null = null;
+
+export function launch(bank: SurveyDefinition, root: Document = document, options: LaunchOptions = {}): void {
+  const { retry } = options;
   void explanationsReady(bank);
   pager()?.moveTo(FLOOR_QUESTIONS);
   const data: AnswerData = {};
   const levelScore = root.getElementById('txtLevelScore') as HTMLInputElement | null;
-  if (levelScore) levelScore.value = '0';
+  // A retry leaves the level score as the test left it: the card must not change for practice.
+  if (levelScore && !retry) levelScore.value = '0';
   const region = root.getElementById('survey');
-  const current: Launch | null = region ? { bank, region, data } : null;
+  // A retry never starts on a page that could score, and a retry page left with its right answer
+  // showing must not carry a practice point into the next test.
+  if (region && (retry || (latest?.retry && latest.region === region))) region.replaceChildren();
+  const current: Launch | null = region ? { bank, region, data, retry } : null;
+  latest = current;
   if (current) for (const w of watchers) w.launched?.(current);
   survey(region, {
-    survey: bank,
+    survey: retry?.definition ?? bank,
     data,
     init: attachFormValidator,
     beforeChange(this: HTMLElement, _from: number | undefined, _to: number, next: () => void) {
-      guardMove(this, next);
+      guardMove(this, retry ? leavePracticePage(this, next) : next);
     },
     afterChange(pageIndex: number) {
       if (current) for (const w of watchers) w.pageShown?.(current, pageIndex);

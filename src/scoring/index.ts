@@ -1,2 +1,10 @@
 export { type ScoreCardRecord, ScoreLevels } from './score-levels';
-export { Current_Score, judge, Prev_Score, readLevelScore, resetScores, updateScore } from './score-pass';
+export {
+  Current_Score,
+  holdsRightMark,
+  judge,
+  Prev_Score,
+  readLevelScore,
+  resetScores,
+  updateScore,
+} from './score-pass';

@@ -21,11 +21,15 @@ export function resetScores(): void {
   currentScore = 0;
 }
 
+/** Whether markup holds the mark of a right answer: the word "Correct" closed directly by a tag. */
+export function holdsRightMark(markup: string): boolean {
+  return CORRECT_MARKS.some((mark) => markup.includes(mark));
+}
+
 export function judge(region: ParentNode): 0 | 1 {
   for (const block of region.querySelectorAll<HTMLElement>('[data-survey-condition]')) {
     if (block.style.display !== 'block') continue;
-    const markup = block.innerHTML;
-    if (CORRECT_MARKS.some((mark) => markup.includes(mark))) return 1;
+    if (holdsRightMark(block.innerHTML)) return 1;
   }
   return 0;
 }

@@ -13,6 +13,22 @@ export const SETTLE_MS = 300;
 
 let timer: ReturnType<typeof setTimeout> | undefined;
 
+// What the app's additions beside the survey have to say about the same choice (the explanation
+// under the feedback). They speak after the verdict, in the same announcement, so a screen
+// reader never hears the solution before it hears whether the choice was right.
+const followers: Array<() => string> = [];
+
+/** Adds words spoken after the verdict; an empty text adds nothing. Returns the way to stop. */
+export function speakAfterVerdict(words: () => string): () => void {
+  followers.push(words);
+  return () => {
+    const at = followers.indexOf(words);
+    if (at >= 0) followers.splice(at, 1);
+  };
+}
+
+const stop = (words: string): string => (/[.!?:]$/.test(words) ? words : `${words}.`);
+
 /** One sentence per paragraph of the feedback, as it reads on screen. */
 export function feedbackWords(section: Element): string {
   const lines = Array.from(section.children, (el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim());
@@ -23,7 +39,7 @@ export function feedbackWords(section: Element): string {
       // "Correct Answer:20 years" is one of the banks' spellings; spoken, it needs the blank.
       const answer = /^Correct Answer:\s*(.*)$/i.exec(part);
       if (answer) return `Correct answer: ${answer[1]}`;
-      return /[.!?:]$/.test(part) ? part : `${part}.`;
+      return stop(part);
     })
     .join(' ');
 }
@@ -56,7 +72,11 @@ export function announceFeedback(region: ParentNode, live: HTMLElement): void {
   timer = setTimeout(() => {
     timer = undefined;
     const shown = shownFeedback(region);
-    if (shown) live.textContent = feedbackWords(shown);
+    if (!shown) return;
+    const verdict = feedbackWords(shown);
+    const after = followers.map((f) => f()).filter((w) => w !== '');
+    // "Correct answer: 20 years" ends without a stop; run on into more words it needs one.
+    live.textContent = after.length === 0 ? verdict : [stop(verdict), ...after].join(' ');
   }, SETTLE_MS);
 }
 
@@ -64,13 +84,16 @@ export function announceFeedback(region: ParentNode, live: HTMLElement): void {
  * After Next the pressed button has gone with its page, and focus with it. The new question's
  * group takes focus, so a screen reader reads the question; a page without controls (the closing
  * page) is read as a whole. Focusing needs the new page styled and laid out; asked for within
- * the tap it forces that work early, so it waits for the frame that does it anyway.
+ * the tap it forces that work early, so it waits for the frame that does it anyway. Focus does
+ * not scroll: the page opens at its top, and where the question is long (200 % text, a landscape
+ * phone) scrolling to its first choice would hide the question's own first lines; the first
+ * arrow key or Tab brings the choice into view.
  */
 export function focusNewPage(region: HTMLElement): void {
   const control =
     region.querySelector<HTMLElement>('input[type="radio"]:checked') ??
     region.querySelector<HTMLElement>('input:not([type="hidden"]), select, textarea');
-  (control ?? region).focus();
+  (control ?? region).focus({ preventScroll: true });
 }
 
 /**

@@ -29,7 +29,7 @@ export interface SlideDetail {
 
 // One query list for the run: asking matchMedia anew at every move costs more than the move.
 let motionQuery: MediaQueryList | undefined;
-const reducedMotion = (): boolean => {
+export const reducedMotion = (): boolean => {
   if (typeof matchMedia !== 'function') return false;
   motionQuery ??= matchMedia('(prefers-reduced-motion: reduce)');
   return motionQuery.matches;

@@ -1,4 +1,5 @@
-export { createFloorPager, type FloorPager } from './floor-pager';
+export { feedbackWords, shownFeedback, speakAfterVerdict } from './announcer';
+export { createFloorPager, type FloorPager, reducedMotion, type SlideDetail } from './floor-pager';
 export {
   bindNavigation,
   createScreens,

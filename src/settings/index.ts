@@ -2,6 +2,7 @@ export { IS_FIRST_RUN, NUMBER_RUNS, resetFlags, SOUND_MODE, VIBRATE_MODE } from 
 export { settingsPageReady } from './page-ready';
 export { invokeSettings, loadSettings, mute, resetSettings, unmute } from './settings';
 export {
+  guardedStorage,
   readSetting,
   resetSettingsStorage,
   SETTING_NAMES,

@@ -31,6 +31,14 @@ function storage(): GuardedStorage {
   return guarded;
 }
 
+/**
+ * The guarded storage the settings use, for the app's other stored values. Their keys carry the
+ * same prefix and never one of the six settings' names, which only this area writes.
+ */
+export function guardedStorage(): GuardedStorage {
+  return storage();
+}
+
 /** The stored text, or null when the key is absent (an empty text counts as present), or
  * undefined when storage could not say: then the setting is not absent and gets no default. */
 export function readSetting(name: SettingName): string | null | undefined {

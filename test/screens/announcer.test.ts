@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { correctFeedback, wrongFeedback } from '../../src/banks/bank-builder';
 import { bindTopicTiles } from '../../src/banks/launcher';
-import { resetScores, updateScore } from '../../src/scoring/score-pass';
-import { bindAnnouncer, feedbackWords, resetAnnouncer, SETTLE_MS } from '../../src/screens/announcer';
-import { bindNavigation, createScreens } from '../../src/screens/navigation';
-import { setScoreHandler } from '../../src/survey';
-import { loadSkeleton } from './fixture';
+import { feedbackWords, SETTLE_MS } from '../../src/screens/announcer';
+import { loadQuestionsFloor } from './fixture';
 
 describe('feedbackWords', () => {
   it.each([
@@ -53,14 +50,8 @@ describe('the feedback announcer on a real test', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    loadSkeleton();
-    createScreens();
-    resetScores();
-    resetAnnouncer();
-    setScoreHandler(updateScore);
+    loadQuestionsFloor();
     bindTopicTiles();
-    bindNavigation();
-    bindAnnouncer();
     document.getElementById('ages')!.click();
   });
 

@@ -1,0 +1,109 @@
+// The student's additions to a test, driven by what the launcher reports: the position above the
+// question, and on the closing page the test's own result, its mistakes and the ways onward. A
+// whole topic's result is kept per topic and shown on its tile; a retry is practice and keeps
+// nothing. None of this is inside the survey region or the score card.
+import { TOPICS } from '../banks/catalogue';
+import { type Launch, questionCount, watchLaunches } from '../banks/launcher';
+import { say } from './announce';
+import { drawPosition, positionText } from './position';
+import type { Ending } from './test-end';
+import { drawBadge } from './tile-badges';
+import { recordOf } from './topic-records';
+
+type TestEnd = typeof import('./test-end');
+
+let loading: Promise<TestEnd> | undefined;
+
+/** The end of a test is fetched when a test starts, so it is there by its closing page. */
+function testEnd(): Promise<TestEnd> {
+  loading ??= import('./test-end').catch((err: unknown) => {
+    loading = undefined;
+    throw err;
+  });
+  return loading;
+}
+
+/**
+ * Takes the summary away; true when one was shown. Hidden, it is out of sight and out of the
+ * accessibility tree; its list is replaced when the next summary is drawn, so the tap that starts
+ * a new test does not pay for taking it apart.
+ */
+export function hideSummary(box: HTMLElement): boolean {
+  if (box.hidden) return false;
+  box.hidden = true;
+  return true;
+}
+
+export function drawAllBadges(root: Document = document): void {
+  for (const topic of TOPICS) {
+    const tile = root.getElementById(topic.tileId);
+    if (tile) drawBadge(tile, recordOf(topic.tileId));
+  }
+}
+
+/** Binds the additions to the page; returns what unbinds them again. */
+export function bindLearn(root: Document = document): () => void {
+  const position = root.getElementById('test-position');
+  const summary = root.getElementById('test-summary');
+  const live = root.getElementById('learn-live');
+  if (!position || !summary || !live) {
+    console.error('learning aids not bound: no #test-position, #test-summary or #learn-live');
+    return () => {};
+  }
+  const box: HTMLElement = summary;
+  const speaker: HTMLElement = live;
+  const floor = summary.closest<HTMLElement>('.floor');
+  let current: Launch | undefined;
+  let shown: { ending: Ending; end: TestEnd } | undefined;
+  const finished = new WeakSet<Launch>();
+
+  function finish(test: Launch): void {
+    testEnd().then(
+      (end) => {
+        // Another test may have started while the end was still loading.
+        if (test === current) shown = { ending: end.endTest(test, box, speaker, root), end };
+      },
+      (err: unknown) => console.error(`test summary not shown: ${String(err)}`),
+    );
+  }
+
+  function onSummaryTap(e: Event): void {
+    const button = e.target instanceof Element ? e.target.closest('button') : null;
+    if (!button || !shown?.end.goOn(button, shown.ending, root)) return;
+    // The button pressed has gone with the summary; reading goes on from the test's heading.
+    root.getElementById('surveytitle')?.focus({ preventScroll: true });
+  }
+
+  summary.addEventListener('click', onSummaryTap);
+  drawAllBadges(root);
+  const unwatch = watchLaunches({
+    launched(test) {
+      current = test;
+      shown = undefined;
+      void testEnd().catch(() => {});
+      hideSummary(summary);
+    },
+    pageShown(test, pageIndex) {
+      if (test !== current) return;
+      // Every page opens at its top: the floor may still stand where the last page's verdict or a
+      // summary left it. The scroll waits for the frame: asked for within the tap, it would lay
+      // the floor out twice.
+      if (floor)
+        requestAnimationFrame(() => {
+          if (floor.scrollTop !== 0) floor.scrollTop = 0;
+        });
+      const count = questionCount(test);
+      drawPosition(position, pageIndex, count);
+      if (pageIndex < count) say(live, positionText(pageIndex, count));
+      else if (!finished.has(test)) {
+        // The closing page is shown once per test; a finished test writes its record once.
+        finished.add(test);
+        finish(test);
+      }
+    },
+  });
+  return () => {
+    unwatch();
+    summary.removeEventListener('click', onSummaryTap);
+  };
+}

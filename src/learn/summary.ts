@@ -1,0 +1,69 @@
+// The test's own result below the score card on the closing page: how many were right, each wrong
+// answer with the right one and, where the bank has them, the mistake behind the choice and the
+// worked solution, then the ways onward. Everything from a bank goes in as text, never as markup.
+import type { Mistake, TestResult } from './test-result';
+
+export interface MistakeExplanation {
+  /** The mistake that leads to the option chosen. */
+  trap?: string;
+  /** The worked solution. */
+  why?: string;
+}
+
+export type Explain = (mistake: Mistake) => MistakeExplanation | undefined;
+
+export const resultLine = (result: TestResult): string =>
+  `This test: ${result.right} of ${result.total} right`;
+
+export const retryCaption = (missed: number): string => `Retry the ${missed} I missed`;
+
+/** What a screen reader hears as the closing page opens. */
+export function summaryWords(result: TestResult): string {
+  const missed = result.mistakes.length;
+  const rest =
+    missed === 0
+      ? 'No mistakes.'
+      : `${missed} wrong ${missed === 1 ? 'answer is' : 'answers are'} listed below.`;
+  return `Done. ${resultLine(result)}. ${rest}`;
+}
+
+function line(className: string, text: string, label?: string): HTMLParagraphElement {
+  const p = document.createElement('p');
+  p.className = className;
+  if (label) {
+    const span = document.createElement('span');
+    span.className = 'mistake-label';
+    span.textContent = label;
+    p.append(span, ' ');
+  }
+  p.append(text);
+  return p;
+}
+
+function mistakeItem(mistake: Mistake, explanation: MistakeExplanation | undefined): HTMLLIElement {
+  const item = document.createElement('li');
+  item.className = 'mistake';
+  item.append(
+    line('mistake-question', mistake.question),
+    line('mistake-chosen', mistake.chosen ?? 'none', 'Your answer:'),
+    line('mistake-right', mistake.right, 'Right answer:'),
+  );
+  if (explanation?.trap) item.append(line('mistake-trap', explanation.trap));
+  if (explanation?.why) item.append(line('mistake-why', explanation.why, 'Worked solution:'));
+  return item;
+}
+
+export function drawSummary(box: HTMLElement, result: TestResult, explain: Explain): void {
+  const heading = box.querySelector('.summary-result');
+  if (heading) heading.textContent = resultLine(result);
+  const missed = result.mistakes.length;
+  const none = box.querySelector<HTMLElement>('.summary-none');
+  if (none) none.hidden = missed > 0;
+  box.querySelector('.mistakes')?.replaceChildren(...result.mistakes.map((m) => mistakeItem(m, explain(m))));
+  const retry = box.querySelector<HTMLElement>('.summary-retry');
+  if (retry) {
+    retry.hidden = missed === 0;
+    retry.textContent = retryCaption(missed);
+  }
+  box.hidden = false;
+}
