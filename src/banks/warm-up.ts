@@ -11,9 +11,9 @@ import type { SurveyDefinition } from '../survey/types';
 import { TOPICS } from './catalogue';
 import { watchLaunches } from './launcher';
 
-/** The Questions floor's type as survey.css and score.css set it: weight, style and size in rem
- * (or in px, where the banks' feedback sets it). A size that drifts from the CSS costs the first
- * tap one font lookup, nothing else. */
+/** The Questions floor's type as survey.css, score.css, learn.css and explanation.css set it:
+ * weight, style and size in rem (or in px, where the banks' feedback sets it). A size that drifts
+ * from the CSS costs the first tap one font lookup, nothing else. */
 const QUESTION_TYPE: readonly { weight: number; italic?: boolean; rem?: number; px?: number }[] = [
   { weight: 400, rem: 1 },
   { weight: 600, rem: 1 },
@@ -21,6 +21,9 @@ const QUESTION_TYPE: readonly { weight: number; italic?: boolean; rem?: number; 
   { weight: 700, px: 18 },
   { weight: 700, px: 20 },
   { weight: 400, italic: true, rem: 1 },
+  // The test's position line, then the worked solution's heading.
+  { weight: 600, rem: 0.9 },
+  { weight: 700, rem: 1.17 },
 ];
 
 const CHOICE_PICTURES = ['/images/choice-off.svg', '/images/choice-on.svg'];

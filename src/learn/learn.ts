@@ -23,6 +23,16 @@ function testEnd(): Promise<TestEnd> {
   return loading;
 }
 
+/** Fetches the end of a test in idle time after start-up: asked for first by a topic tap, the
+ * fetch's set-up (the preload links the build adds for the chunk's own imports) costs that tap a
+ * few milliseconds. Where there are no idle callbacks, the first launch fetches it as before. */
+export function fetchTestEndWhenIdle(): void {
+  if (typeof requestIdleCallback !== 'function') return;
+  requestIdleCallback(() => {
+    void testEnd().catch(() => {});
+  });
+}
+
 /**
  * Takes the summary away; true when one was shown. Hidden, it is out of sight and out of the
  * accessibility tree; its list is replaced when the next summary is drawn, so the tap that starts
