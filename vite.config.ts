@@ -72,7 +72,7 @@ export default defineConfig({
               test: /node_modules[\\/]handlebars[\\/]lib[\\/]/,
             },
             { name: 'engine', test: /[\\/]src[\\/]survey[\\/]/ },
-            { name: 'banks', test: /[\\/]src[\\/]banks[\\/](?!launcher|start|catalogue|index)[a-z-]+\.ts$/ },
+            { name: 'banks', test: /[\\/]src[\\/]banks[\\/](?!launcher|start|catalogue|index|warm-up)[a-z-]+\.ts$/ },
           ],
         },
       },
