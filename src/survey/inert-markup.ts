@@ -162,8 +162,10 @@ function styledNodes(carried: string, doc: Document): DocumentFragment {
   if (!nodes) {
     const template = doc.createElement('template');
     template.innerHTML = carried;
-    nodes = template.content;
-    restoreStyleAttributes(nodes);
+    restoreStyleAttributes(template.content);
+    // Kept as nodes of the page's own document, so that no copy has to be moved into it when it
+    // goes in: text that needed no cleaning holds nothing that could run or load before then.
+    nodes = doc.importNode(template.content, true);
     if (parsed.size >= PARSED_LIMIT) parsed.clear();
     parsed.set(carried, nodes);
   }
