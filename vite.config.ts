@@ -72,7 +72,10 @@ export default defineConfig({
               test: /node_modules[\\/]handlebars[\\/]lib[\\/]/,
             },
             { name: 'engine', test: /[\\/]src[\\/]survey[\\/]/ },
-            { name: 'banks', test: /[\\/]src[\\/]banks[\\/](?!launcher|start|catalogue|index|warm-up)[a-z-]+\.ts$/ },
+            {
+              name: 'banks',
+              test: /[\\/]src[\\/]banks[\\/](?!launcher|start|catalogue|index|warm-up)[a-z-]+\.ts$/,
+            },
           ],
         },
       },
