@@ -35,12 +35,17 @@ export function fetchTestEndWhenIdle(): void {
 
 /**
  * Takes the summary away; true when one was shown. Hidden, it is out of sight and out of the
- * accessibility tree; its list is replaced when the next summary is drawn, so the tap that starts
- * a new test does not pay for taking it apart.
+ * accessibility tree. Its list of mistakes is emptied in idle time, so the tap that starts a new
+ * test does not pay for taking it apart and a finished test's nodes do not outlive it.
  */
 export function hideSummary(box: HTMLElement): boolean {
   if (box.hidden) return false;
   box.hidden = true;
+  const list = box.querySelector('.mistakes');
+  if (list && typeof requestIdleCallback === 'function')
+    requestIdleCallback(() => {
+      if (box.hidden) list.replaceChildren();
+    });
   return true;
 }
 

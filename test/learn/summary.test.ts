@@ -5,6 +5,7 @@ import {
   countResult,
   drawSummary,
   explainFrom,
+  hideSummary,
   positionText as position,
   positionShare,
   SPEAK_AFTER_MS,
@@ -147,5 +148,37 @@ describe('the ways onward', () => {
     await playThrough();
     tap('summary-next');
     expect(title()).toBe('ALGEBRA');
+  });
+});
+
+describe('hideSummary', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  function shown(): HTMLElement {
+    const box = document.createElement('section');
+    box.innerHTML = '<ol class="mistakes"><li>2.</li><li>5.</li></ol>';
+    return box;
+  }
+
+  it('hides a shown summary at once and lets its mistakes go when the page is idle', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const box = shown();
+    expect(hideSummary(box)).toBe(true);
+    expect(box.hidden).toBe(true);
+    expect(box.querySelectorAll('li')).toHaveLength(2);
+    for (const run of idle) run();
+    expect(box.querySelectorAll('li')).toHaveLength(0);
+    expect(hideSummary(box)).toBe(false);
+  });
+
+  it('keeps a list that a new summary drew before the idle time came', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const box = shown();
+    hideSummary(box);
+    box.hidden = false;
+    for (const run of idle) run();
+    expect(box.querySelectorAll('li')).toHaveLength(2);
   });
 });
