@@ -2,7 +2,7 @@
 // precompiler, so the phone runs the template runtime and never the compiler: no compile on the
 // student's first tap, and nothing that a Content-Security-Policy without 'unsafe-eval' refuses.
 // The plugin writes the content of the engine's module of precompiled templates (`modulePath`),
-// a map from each text to its template specification.
+// a map from each text to its precompiled form.
 import Handlebars from 'handlebars';
 import type { Plugin } from 'vite';
 

@@ -50,9 +50,9 @@ export function preloadTemplateCompiler(): Promise<void> {
 function compileNow(parts: CompilerParts, source: string): CompiledTemplate {
   const options = { data: true };
   const environment = new parts.Compiler().compile(parts.parse(source, options), options);
-  let spec: object;
+  let precompiledForm: object;
   try {
-    spec = new parts.JavaScriptCompiler().compile(environment, options, undefined, true);
+    precompiledForm = new parts.JavaScriptCompiler().compile(environment, options, undefined, true);
   } catch (error) {
     if (!(error instanceof EvalError)) throw error;
     throw new TemplateUnavailable(
@@ -60,7 +60,7 @@ function compileNow(parts: CompilerParts, source: string): CompiledTemplate {
         'template was not precompiled when the app was built',
     );
   }
-  return Runtime.template(spec) as CompiledTemplate;
+  return Runtime.template(precompiledForm) as CompiledTemplate;
 }
 
 const bound = new Map<string, CompiledTemplate>();
@@ -68,11 +68,11 @@ const bound = new Map<string, CompiledTemplate>();
 /** The template for a text: precompiled when it shipped with the app, otherwise compiled once the
  * compiler has arrived. Throws CompilerPending while it is on its way. */
 export function compileTemplate(source: string): CompiledTemplate {
-  const spec = precompiled.get(source);
-  if (spec) {
+  const precompiledForm = precompiled.get(source);
+  if (precompiledForm) {
     let template = bound.get(source);
     if (!template) {
-      template = Runtime.template(spec) as CompiledTemplate;
+      template = Runtime.template(precompiledForm) as CompiledTemplate;
       bound.set(source, template);
     }
     return template;
