@@ -17,7 +17,6 @@ import './banks/start';
 import './shell/preloader-start';
 import './screens/start';
 import './settings/start';
-import './learn/explanation-start';
 import './learn/start';
 import { whenBridgeChosen } from './platform';
 import { app } from './shell/app';
