@@ -39,6 +39,21 @@ test('a real swipe moves between the floors and leaves the sidebar alone', async
   await expect(page.locator('#survey')).toBeEmpty();
 });
 
+test('a hidden sidebar is neither seen nor touched: a finger on the bar reaches the shown one', async ({
+  page,
+}) => {
+  await openApp(page);
+  // The Questions bar comes later in the page and stands in the same place as the Home bar.
+  await expect(page.locator('#sidequestions')).toBeHidden();
+  await expect(page.locator('#sidetrickss')).toBeHidden();
+  const box = await page.locator('#infoid').boundingBox();
+  if (!box) throw new Error('no info icon on the Home bar');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await touchDrag(page, point, point, 0);
+  await expect(page.locator('#infoid-content')).toBeVisible();
+  expect(await floorInView(page)).toBe('home');
+});
+
 test('resizing and turning the phone keep the current floor in view', async ({ page }) => {
   await openApp(page);
   await touchSwipe(page, 300, 80);
