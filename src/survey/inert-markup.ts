@@ -16,7 +16,7 @@
 //   (`<noscript>`, whose content is raw text when scripts run; `<title>`, raw text in HTML and
 //   markup in SVG), so that text handed on is read back as the very nodes that were checked.
 
-import { carryStyleAttributes, restoreStyleAttributes } from './style-attributes';
+import { carryStyleAttributes, restoreStyleAttributes, stylesNeedCarrying } from './style-attributes';
 
 const ACTIVE_ELEMENTS =
   'script,iframe,frame,frameset,object,embed,portal,base,meta,link,style,noscript,title,' +
@@ -128,14 +128,39 @@ export function mayHoldActiveContent(markup: string): boolean {
 // references): a blank, slash or quote, the name, then a quoted or bare value.
 const ID_OR_NAME = /[\s/"'](id|name)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/gi;
 
-/** Whether an id (or a name that could shadow a member of document) in the markup would clash
- * with the page around the target. */
-function mayClash(markup: string, where: Surroundings): boolean {
+/** What a text holds, whatever page it goes into: found once per text, as its parse is. */
+interface TextFacts {
+  active: boolean;
+  /** Its ids and names that could clash with the page around; none the engine writes itself. */
+  ids: readonly string[];
+  names: readonly string[];
+  /** Whether it has style attributes to carry past the page's policy (never, where this browser
+   * refuses nothing: `carrying` says which it was found for). */
+  styled: boolean;
+  carrying: boolean;
+}
+
+function factsOf(markup: string): TextFacts {
+  const ids: string[] = [];
+  const names: string[] = [];
   for (const match of markup.matchAll(ID_OR_NAME)) {
     const value = match[2] ?? match[3] ?? match[4] ?? '';
-    if (match[1].toLowerCase() === 'id' ? takenOutside(value, where) : value in where.doc) return true;
+    if (match[1].toLowerCase() !== 'id') names.push(value);
+    else if (value !== '' && !ENGINE_ID.test(value)) ids.push(value);
   }
-  return false;
+  return {
+    active: mayHoldActiveContent(markup),
+    ids,
+    names,
+    styled: carryStyleAttributes(markup) !== null,
+    carrying: stylesNeedCarrying(),
+  };
+}
+
+/** Whether an id (or a name that could shadow a member of document) in the markup would clash
+ * with the page around the target. */
+function mayClash(facts: TextFacts, where: Surroundings): boolean {
+  return facts.ids.some((id) => takenOutside(id, where)) || facts.names.some((name) => name in where.doc);
 }
 
 export interface InertMarkup {
@@ -150,24 +175,36 @@ export interface InertMarkup {
 // Bounded like the compiled templates, so that ever-new texts cannot grow it without end.
 const PARSED_LIMIT = 500;
 const parsedBefore = new WeakMap<Document, Map<string, DocumentFragment>>();
+const factsBefore = new Map<string, TextFacts>();
 
-/** The nodes of text with renamed style attributes that needs no cleaning, styles set. */
-function styledNodes(carried: string, doc: Document): DocumentFragment {
+function knownFacts(markup: string): TextFacts {
+  let facts = factsBefore.get(markup);
+  if (!facts || facts.carrying !== stylesNeedCarrying()) {
+    facts = factsOf(markup);
+    if (factsBefore.size >= PARSED_LIMIT) factsBefore.clear();
+    factsBefore.set(markup, facts);
+  }
+  return facts;
+}
+
+/** The nodes of text with style attributes that needs no cleaning, styles set. Kept under the
+ * text itself, the one copy of it that its facts are kept under too. */
+function styledNodes(markup: string, doc: Document): DocumentFragment {
   let parsed = parsedBefore.get(doc);
   if (!parsed) {
     parsed = new Map();
     parsedBefore.set(doc, parsed);
   }
-  let nodes = parsed.get(carried);
+  let nodes = parsed.get(markup);
   if (!nodes) {
     const template = doc.createElement('template');
-    template.innerHTML = carried;
+    template.innerHTML = carryStyleAttributes(markup) ?? markup;
     restoreStyleAttributes(template.content);
     // Kept as nodes of the page's own document, so that no copy has to be moved into it when it
     // goes in: text that needed no cleaning holds nothing that could run or load before then.
     nodes = doc.importNode(template.content, true);
     if (parsed.size >= PARSED_LIMIT) parsed.clear();
-    parsed.set(carried, nodes);
+    parsed.set(markup, nodes);
   }
   return nodes.cloneNode(true) as DocumentFragment;
 }
@@ -198,14 +235,14 @@ export function cleanedFragment(
   within: Element | null = null,
 ): InertMarkup | null {
   const where = { doc, within };
-  const needsCleaning = mayHoldActiveContent(markup) || mayClash(markup, where);
-  const carried = carryStyleAttributes(markup);
+  const facts = knownFacts(markup);
+  const needsCleaning = facts.active || mayClash(facts, where);
   // Renaming an attribute to a data attribute adds nothing the cleaner looks for, so text that
   // needed no cleaning to begin with is only parsed, not walked.
-  if (carried !== null)
+  if (facts.styled)
     return needsCleaning
-      ? withStyles(parseInert(carried, doc, within))
-      : { fragment: styledNodes(carried, doc), changed: false };
+      ? withStyles(parseInert(carryStyleAttributes(markup) ?? markup, doc, within))
+      : { fragment: styledNodes(markup, doc), changed: false };
   return needsCleaning ? parseInert(markup, doc, within) : null;
 }
 
