@@ -59,7 +59,7 @@ export default defineConfig({
     offlineApp,
   ],
   build: {
-    target: 'es2020',
+    target: 'es2022',
     rolldownOptions: {
       output: {
         // One chunk per heavy area, all loaded at start: the benchmark reads the weight of each by
