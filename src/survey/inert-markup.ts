@@ -39,6 +39,8 @@ const NAVIGATING = new Set(['href', 'xlink:href', 'action', 'formaction']);
 interface Surroundings {
   doc: Document;
   within: Element | null;
+  /** Every id held outside the target, gathered once, when a first holder alone cannot tell. */
+  outsideIds?: Set<string>;
 }
 
 // The ids the engine writes for pages, elements, choices and labels; two components showing the
@@ -47,9 +49,17 @@ const ENGINE_ID = /^(?:label_)?page_/;
 
 function takenOutside(id: string, where: Surroundings): boolean {
   if (id === '' || ENGINE_ID.test(id)) return false;
-  const holder = where.doc.getElementById(id);
+  const { doc, within } = where;
+  const holder = doc.getElementById(id);
   if (!holder) return false;
-  return !where.within || holder === where.within || !where.within.contains(holder);
+  if (!within || holder === within || !within.contains(holder)) return true;
+  // The first holder is the target's own (a page shown again); another may stand outside after it.
+  if (!where.outsideIds) {
+    where.outsideIds = new Set();
+    for (const el of doc.querySelectorAll('[id]'))
+      if (el === within || !within.contains(el)) where.outsideIds.add(el.id);
+  }
+  return where.outsideIds.has(id);
 }
 
 function dropsAttribute(name: string, value: string, where: Surroundings): boolean {
@@ -169,20 +179,30 @@ export interface InertMarkup {
   changed: boolean;
 }
 
-// A page shown again (the next launch of a topic, a student going back) gives the same text, and
-// copying the nodes parsed before, styles set, costs less than parsing it again and setting its
-// styles. Only text that needed no cleaning is kept: its nodes depend on nothing but the text.
-// Bounded like the compiled templates, so that ever-new texts cannot grow it without end.
+// A page shown again (the next launch of a topic, a student going back) gives the same text:
+// what it holds is known from the first time, and copying the nodes parsed before, styles set,
+// costs less than parsing it again and setting its styles. Nodes are kept only for text that
+// needed no cleaning: they depend on nothing but the text. Bounded like the compiled templates,
+// so that ever-new texts cannot grow it without end, and a text far longer than any page is
+// never kept at all.
 const PARSED_LIMIT = 500;
+const KEPT_TEXT_LIMIT = 64 * 1024;
 const parsedBefore = new WeakMap<Document, Map<string, DocumentFragment>>();
 const factsBefore = new Map<string, TextFacts>();
+
+/** Whether the value was kept for the text. */
+function keep<T>(kept: Map<string, T>, text: string, value: T): boolean {
+  if (text.length > KEPT_TEXT_LIMIT) return false;
+  if (kept.size >= PARSED_LIMIT) kept.clear();
+  kept.set(text, value);
+  return true;
+}
 
 function knownFacts(markup: string): TextFacts {
   let facts = factsBefore.get(markup);
   if (!facts || facts.carrying !== stylesNeedCarrying()) {
     facts = factsOf(markup);
-    if (factsBefore.size >= PARSED_LIMIT) factsBefore.clear();
-    factsBefore.set(markup, facts);
+    keep(factsBefore, markup, facts);
   }
   return facts;
 }
@@ -195,18 +215,15 @@ function styledNodes(markup: string, doc: Document): DocumentFragment {
     parsed = new Map();
     parsedBefore.set(doc, parsed);
   }
-  let nodes = parsed.get(markup);
-  if (!nodes) {
-    const template = doc.createElement('template');
-    template.innerHTML = carryStyleAttributes(markup) ?? markup;
-    restoreStyleAttributes(template.content);
-    // Kept as nodes of the page's own document, so that no copy has to be moved into it when it
-    // goes in: text that needed no cleaning holds nothing that could run or load before then.
-    nodes = doc.importNode(template.content, true);
-    if (parsed.size >= PARSED_LIMIT) parsed.clear();
-    parsed.set(markup, nodes);
-  }
-  return nodes.cloneNode(true) as DocumentFragment;
+  const before = parsed.get(markup);
+  if (before) return before.cloneNode(true) as DocumentFragment;
+  const template = doc.createElement('template');
+  template.innerHTML = carryStyleAttributes(markup) ?? markup;
+  restoreStyleAttributes(template.content);
+  // Kept as nodes of the page's own document, so that no copy has to be moved into it when it
+  // goes in: text that needed no cleaning holds nothing that could run or load before then.
+  const nodes = doc.importNode(template.content, true);
+  return keep(parsed, markup, nodes) ? (nodes.cloneNode(true) as DocumentFragment) : nodes;
 }
 
 /** Parses markup inertly and takes out what content may not carry. `within` is the element the

@@ -93,6 +93,19 @@ describe('the cleaner', () => {
     expect(region.querySelector('#mine')).not.toBeNull();
   });
 
+  it('drops an id taken outside since the text was first shown, where the region holds it too', () => {
+    const region = makeRegion();
+    const fragment = '<p id="later" style="color: red">x</p>';
+    survey(region, { survey: { pages: [{ elements: [{ type: 'html', fragment }] }] } });
+    expect(region.querySelector('#later')).not.toBeNull();
+    const taken = document.createElement('div');
+    taken.id = 'later';
+    document.getElementById('host')?.append(taken);
+    surveyFor(region).setPage(0, true);
+    expect(region.querySelector('#later')).toBeNull();
+    expect(document.querySelectorAll('#later')).toHaveLength(1);
+  });
+
   it('drops a picture name that would shadow a member of document', () => {
     show([
       { type: 'html', fragment: '<img name="getElementById" src="p.png"><img name="fine" src="p.png">' },
