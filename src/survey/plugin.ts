@@ -6,9 +6,11 @@ import { hasStyle, hideBlock, showBlock } from './display-modes';
 import { NestingError, RegistrationError, RenderBudgetError } from './errors';
 import { createHelpers } from './helpers';
 import { appendContent, cleanedFragment, markupToHandOn, replaceContent } from './inert-markup';
+import { copyLater, type LaterCopy } from './later-copies';
 import type { HelperSet, RenderRecord, SurveyOptions, TemplateView } from './options';
 import { applyParser, checkFetchedData, checkFetchedSurvey, fetchValue } from './parsers';
 import {
+  copyInto,
   deepMerge,
   isObject,
   isRecord,
@@ -83,6 +85,9 @@ export class Plugin {
   /** What templates see as `survey` during one outermost render. */
   private view: TemplateView | null = null;
 
+  /** The pages of an immutable definition still to be copied, each when it is first shown. */
+  private later: LaterCopy | null = null;
+
   /** Set when another component takes the region over, so a late fetch does not display into it. */
   private dropped = false;
   /** The id of the page being displayed: the prefix of every element id rendered on it. */
@@ -102,14 +107,33 @@ export class Plugin {
 
   constructor(region: HTMLElement, options?: SurveyOptions | null) {
     this.region = region;
-    const { data, ...rest } = isRecord(options) ? options : {};
+    const { data, survey: definition, ...rest } = isRecord(options) ? options : {};
     this.options = deepMerge(deepMerge({}, survey.defaults), rest) as SurveyOptions;
+    // The definition is copied as any option is, unless the defaults hold one for it to merge into.
+    if (definition !== undefined) {
+      if (isObject(own(this.options, 'survey')))
+        deepMerge(this.options as PlainRecord, { survey: definition });
+      else this.options.survey = this.ownCopy(definition) as SurveyDefinition | undefined;
+    }
     // The host's answer record is held by reference so that the host sees every merge.
     if (isObject(data)) this.options.data = data as AnswerData;
     if (this.options.surveyURL === undefined) this.options.surveyURL = this.options.surveyUrl;
     builtOn.set(region, this);
     bindNavigation(region);
     this.loadSurvey();
+  }
+
+  /** The component's own copy of a definition. Only the engine's own render and compiler ever
+   * see it while its pages are still to come; a host's could change what it reads. */
+  private ownCopy(definition: unknown): unknown {
+    const { render, compiler, compilers, parser } = this.options;
+    const engineOnly =
+      render === builtInRender &&
+      parser !== 'xml' &&
+      typeof compiler === 'string' &&
+      own(compilers, compiler) === handlebarsCompiler;
+    this.later = engineOnly ? copyLater(definition) : null;
+    return this.later ? this.later.definition : copyInto(definition, new Map());
   }
 
   // Construction: definition, then answer data, then the first page; a fetch defers what follows.
@@ -179,11 +203,15 @@ export class Plugin {
   // Public operations.
 
   setSurvey(definition: SurveyDefinition): HTMLElement {
+    if (definition !== this.later?.definition) this.later = null;
     this._digest(definition, 'survey');
     return this.region;
   }
 
   survey(): SurveyDefinition | undefined {
+    // A host may change what it is handed, as it could any copy: it gets the whole copy.
+    this.later?.all();
+    this.later = null;
     return this._survey_;
   }
 
@@ -304,6 +332,7 @@ export class Plugin {
 
   _getPage(whatPage: unknown): SurveyPage {
     const number = isNumeric(whatPage) ? Number(whatPage) : this.currentPage();
+    if (this.later && Number.isInteger(number)) this.later.page(number);
     const page = Number.isInteger(number) ? this.pages()[number] : undefined;
     return isRecord(page) ? (page as SurveyPage) : { elements: [] };
   }

@@ -71,6 +71,38 @@ function isTree(value: unknown): value is Tree {
   return isPlainRecord(value) || Array.isArray(value);
 }
 
+/** A copy of a value as the merges make it (its plain records and lists copied, anything else
+ * kept by reference), sharing `copies` with other copies made of the same tree, so that what the
+ * tree shares stays shared across them. */
+export function copyInto(value: unknown, copies: Map<object, unknown>): unknown {
+  return isTree(value) ? copyTree(value, copies as Map<object, Tree>) : value;
+}
+
+// Frozen members keep their values for good, so a tree found immutable once stays immutable.
+const immutable = new WeakSet<object>();
+
+/**
+ * Whether nothing in a tree of plain records and lists can ever change: every one of them frozen,
+ * and every member a copy reads a plain value (a getter may answer differently at each read).
+ */
+export function isImmutableTree(root: unknown): boolean {
+  if (!isTree(root)) return false;
+  const seen = new Set<object>();
+  const pending: Tree[] = [root];
+  for (let node = pending.pop(); node; node = pending.pop()) {
+    if (seen.has(node) || immutable.has(node)) continue;
+    if (!Object.isFrozen(node)) return false;
+    seen.add(node);
+    for (const key of Object.keys(node)) {
+      const member = Object.getOwnPropertyDescriptor(node, key);
+      if (!member || !('value' in member)) return false;
+      if (isTree(member.value)) pending.push(member.value);
+    }
+  }
+  for (const node of seen) immutable.add(node);
+  return true;
+}
+
 /** A copy of the plain records and lists in a value, the same absent members skipped as by the
  * merge. Each source record is copied once, so a shared record stays shared and a cycle stays a
  * cycle instead of growing without end; it runs without recursion, so no depth overflows. */

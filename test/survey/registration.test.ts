@@ -119,6 +119,69 @@ describe('the options merge', () => {
     expect(survey(region, 'survey')?.pages?.[1].id).toBe('page_1');
   });
 
+  describe('a definition nobody can change', () => {
+    const deepFrozen = <T>(value: T): T => {
+      if (typeof value === 'object' && value !== null) {
+        for (const member of Object.values(value)) deepFrozen(member);
+        Object.freeze(value);
+      }
+      return value;
+    };
+    /** Two pages sharing one element record, which a copy must keep shared. */
+    const sharing = (): SurveyDefinition => {
+      const shared = { type: 'text', name: 'who' };
+      return { title: 'T', pages: [{ elements: [shared] }, { elements: [shared] }, { elements: [] }] };
+    };
+
+    it('gives each component a copy that, handed out, is the whole copy an unfrozen one gets', () => {
+      const [frozenRegion, plainRegion] = [makeRegion(), makeRegion()];
+      const constant = deepFrozen(sharing());
+      survey(frozenRegion, { survey: constant });
+      survey(plainRegion, { survey: sharing() });
+      const copy = survey(frozenRegion, 'survey');
+      expect(copy).toEqual(survey(plainRegion, 'survey'));
+      expect(copy).not.toBe(constant);
+      copy?.pages?.forEach((page, i) => {
+        expect(page).not.toBe(constant.pages?.[i]);
+      });
+      expect(copy?.pages?.[1].elements?.[0]).toBe(copy?.pages?.[0].elements?.[0]);
+      // The handed-out copy is the component's own: a host may change it like any copy.
+      expect(() => {
+        if (copy?.pages) copy.pages[2].title = 'changed';
+      }).not.toThrow();
+    });
+
+    it('shows each page from a copy of its own, with its ids, and leaves the constant as it was', () => {
+      const region = makeRegion();
+      const constant = deepFrozen(bank(3));
+      const snapshot = JSON.stringify(constant);
+      survey(region, { survey: constant });
+      survey(region, 'setPage', 2);
+      expect(region.querySelector('#page_2_elem_Question3_Q3A')).not.toBeNull();
+      expect(JSON.stringify(constant)).toBe(snapshot);
+      expect(surveyFor(region)._survey_?.pages?.[2].id).toBe('page_2');
+      // Another component on the same constant starts from a copy of its own.
+      const other = makeRegion();
+      survey(other, { survey: constant });
+      expect(surveyFor(other)._survey_?.pages?.[2].id).toBeUndefined();
+    });
+
+    it('is copied whole at once when a host render function will read it', () => {
+      const region = makeRegion();
+      const constant = deepFrozen(bank(2));
+      const seen: unknown[] = [];
+      survey(region, {
+        survey: constant,
+        render(this: { _survey_?: SurveyDefinition }) {
+          seen.push(...(this._survey_?.pages ?? []));
+          return '';
+        },
+      });
+      expect(seen.length).toBeGreaterThan(0);
+      for (const page of seen) expect(constant.pages).not.toContain(page);
+    });
+  });
+
   it('stores a definition given to setSurvey as it is and writes into it', () => {
     const region = makeRegion();
     survey(region, { survey: bank(1) });
