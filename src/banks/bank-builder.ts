@@ -153,6 +153,19 @@ function bankPages(src: BankSource): SurveyPage[] {
 /** A plain data member from now on, in the place the member had among the record's keys. */
 function settle(record: object, key: string, value: unknown): void {
   Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+  // A bank is a constant: once nothing of it is left to build, it is frozen as it stands, and a
+  // component on a bank that cannot change copies each page only as it shows it.
+  const members = Object.values(Object.getOwnPropertyDescriptors(record));
+  if (members.every((member) => 'value' in member)) Object.freeze(record);
+}
+
+/** Freezes the records and lists a bank builds, all the way down. */
+function frozen<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    for (const member of Object.values(value)) frozen(member);
+    Object.freeze(value);
+  }
+  return value;
 }
 
 /** A member built the first time anything reads it, then kept as an ordinary member. */
@@ -177,7 +190,11 @@ function lazyMember(record: object, key: string, build: () => unknown): void {
 export function buildBank(src: BankSource): SurveyDefinition {
   const bank: SurveyDefinition = { title: src.title, name: src.name };
   lazyMember(bank, 'fragment', () => tipsFragment(src.tips));
-  lazyMember(bank, 'pages', () => bankPages(src));
+  // The tips are built with the pages, so that a bank is whole, and frozen, from its first launch.
+  lazyMember(bank, 'pages', () => {
+    void bank.fragment;
+    return frozen(bankPages(src));
+  });
   sources.set(bank, src);
   return bank;
 }

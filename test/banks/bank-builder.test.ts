@@ -25,6 +25,16 @@ describe('buildBank', () => {
     expect(bankSourceOf(bank)).toBe(source);
   });
 
+  it('is a constant once read: the bank, its pages and everything in them are frozen', () => {
+    const bank = buildBank(source);
+    expect(Object.isFrozen(bank)).toBe(false);
+    const pages = bank.pages ?? [];
+    expect(Object.isFrozen(bank)).toBe(true);
+    expect(Object.isFrozen(pages)).toBe(true);
+    expect(Object.isFrozen(pages[0].elements?.[0].options?.[0])).toBe(true);
+    expect(Object.getOwnPropertyDescriptor(bank, 'fragment')?.value).toBe(bank.fragment);
+  });
+
   it('takes a new value written before the first read', () => {
     const bank = buildBank(source);
     bank.pages = [];
