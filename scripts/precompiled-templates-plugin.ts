@@ -5,6 +5,7 @@
 // a map from each text to its precompiled form.
 import Handlebars from 'handlebars';
 import type { Plugin } from 'vite';
+import { builtInTemplates } from '../src/survey/templates.ts';
 
 export function precompiledTemplates(modulePath: string, sources: () => Iterable<string>): Plugin {
   return {
@@ -12,10 +13,13 @@ export function precompiledTemplates(modulePath: string, sources: () => Iterable
     enforce: 'pre',
     load(id) {
       if (id.split('?')[0] !== modulePath) return undefined;
-      const entries = [...new Set(sources())].map(
-        (source) => `[${JSON.stringify(source)}, ${Handlebars.precompile(source)}]`,
-      );
-      return `export default new Map([\n${entries.join(',\n')}\n]);\n`;
+      const named = new Map(Object.entries(builtInTemplates).map(([name, source]) => [source, name]));
+      const entries = [...new Set(sources())].map((source) => {
+        const name = named.get(source);
+        const key = name === undefined ? JSON.stringify(source) : `builtInTemplates[${JSON.stringify(name)}]`;
+        return `[${key}, ${Handlebars.precompile(source)}]`;
+      });
+      return `import { builtInTemplates } from './templates';\nexport default new Map([\n${entries.join(',\n')}\n]);\n`;
     },
   };
 }
