@@ -1,8 +1,25 @@
 // The topic tiles are the first page-ready work of the app; the first tap's one-time costs are
-// paid in the idle time after start-up.
+// paid in the idle time after start-up, by code that itself loads only then.
 import { onPageReady } from '../shell/page-ready';
-import { bindTopicTiles } from './launcher';
-import { warmUpLaunches } from './warm-up';
+import { bindTopicTiles, watchLaunches } from './launcher';
 
 onPageReady(() => bindTopicTiles());
-warmUpLaunches();
+
+if (typeof requestIdleCallback === 'function') {
+  // A topic started before the warm-up's code is in has paid its first tap already.
+  let launched = false;
+  const stop = watchLaunches({
+    launched() {
+      launched = true;
+    },
+  });
+  requestIdleCallback(() => {
+    import('./warm-up').then(
+      ({ warmUpLaunches }) => {
+        stop();
+        if (!launched) warmUpLaunches();
+      },
+      () => stop(),
+    );
+  });
+}
