@@ -69,6 +69,11 @@ export interface Launch {
   data: AnswerData;
   /** Set for a retry: the definition the component runs instead of the bank, and its questions. */
   retry?: Retry;
+  /**
+   * Each question's first choice, by question name, as its option key ("Q3B"). The answer data
+   * holds what shows when Next is pressed; an answer changed after its verdict keeps its first.
+   */
+  firstChoices: Map<string, string>;
 }
 
 /** The bank's question number shown at a page index of the test; none on its closing page. */
@@ -95,6 +100,8 @@ export interface LaunchWatcher {
   launched?(launch: Launch): void;
   /** The component shows a page of the test (its first page included). */
   pageShown?(launch: Launch, pageIndex: number): void;
+  /** An option of a question is chosen; `first` when it is that question's first choice. */
+  chosen?(launch: Launch, name: string, key: string, first: boolean): void;
 }
 
 const watchers: LaunchWatcher[] = [];
@@ -124,6 +131,23 @@ function leavePracticePage(region: HTMLElement, next: () => void): () => void {
 
 let latest: Launch | null = null;
 
+const choiceWatched = new WeakSet<HTMLElement>();
+
+/** One listener per region records the first choice of each question of the test it shows. */
+function recordChoices(region: HTMLElement): void {
+  if (choiceWatched.has(region)) return;
+  choiceWatched.add(region);
+  region.addEventListener('change', function onChoice(e) {
+    const input = e.target;
+    const test = latest;
+    if (!(input instanceof HTMLInputElement) || input.type !== 'radio' || !input.checked) return;
+    if (!test || test.region !== region || !input.name) return;
+    const first = !test.firstChoices.has(input.name);
+    if (first) test.firstChoices.set(input.name, input.value);
+    for (const w of watchers) w.chosen?.(test, input.name, input.value, first);
+  });
+}
+
 export function launch(bank: SurveyDefinition, root: Document = document, options: LaunchOptions = {}): void {
   const { retry } = options;
   void explanationsReady(bank);
@@ -136,8 +160,9 @@ export function launch(bank: SurveyDefinition, root: Document = document, option
   // A retry never starts on a page that could score, and a retry page left with its right answer
   // showing must not carry a practice point into the next test.
   if (region && (retry || (latest?.retry && latest.region === region))) region.replaceChildren();
-  const current: Launch | null = region ? { bank, region, data, retry } : null;
+  const current: Launch | null = region ? { bank, region, data, retry, firstChoices: new Map() } : null;
   latest = current;
+  if (region) recordChoices(region);
   if (current) for (const w of watchers) w.launched?.(current);
   survey(region, {
     survey: retry?.definition ?? bank,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TOPICS } from '../../src/banks/catalogue';
-import { bindTopicTiles, launch, watchLaunches } from '../../src/banks/launcher';
+import { bindTopicTiles, type Launch, launch, watchLaunches } from '../../src/banks/launcher';
 import { Prev_Score, resetScores, updateScore } from '../../src/scoring/score-pass';
 import { createScreens, pager, visibleSidebar } from '../../src/screens/navigation';
 import { type SurveyPage, setScoreHandler, survey } from '../../src/survey';
@@ -135,6 +135,35 @@ describe('launch watchers', () => {
     stop();
     next();
     expect(heard).toHaveLength(3);
+  });
+
+  it("keep each question's first choice when the answer is changed, and hear every choice", () => {
+    const heard: string[] = [];
+    let test: Launch | undefined;
+    const stop = watchLaunches({
+      launched: (l) => {
+        test = l;
+      },
+      chosen: (_l, name, key, first) => heard.push(`${name} ${key}${first ? ' first' : ''}`),
+    });
+    $('#ages')!.click();
+    const { right, wrong } = rightAndWrong();
+    wrong.click();
+    right.click();
+    next();
+    const second = rightAndWrong().right;
+    second.click();
+    stop();
+    expect(heard).toEqual([
+      `Question1 ${wrong.value} first`,
+      `Question1 ${right.value}`,
+      `Question2 ${second.value} first`,
+    ]);
+    expect([...test!.firstChoices]).toEqual([
+      ['Question1', wrong.value],
+      ['Question2', second.value],
+    ]);
+    expect(test!.data.Question1).toBe(right.value);
   });
 });
 
