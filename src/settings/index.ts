@@ -1,4 +1,13 @@
 export { IS_FIRST_RUN, NUMBER_RUNS, resetFlags, SOUND_MODE, VIBRATE_MODE } from './flags';
+export {
+  isJsonRecord,
+  type JsonRecord,
+  type KeptValue,
+  type KeptValueRules,
+  keptValue,
+  parseKept,
+  type Stored,
+} from './kept-value';
 export { settingsPageReady } from './page-ready';
 export { invokeSettings, loadSettings, mute, resetSettings, unmute } from './settings';
 export {
