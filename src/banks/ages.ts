@@ -63,11 +63,11 @@ export const surveyages = buildBank({
       q: 'A man is 1¼ times as old as his wife, and their present ages add up to 72 years. How old is the wife?',
       options: ['40 years', '36 years', '32 years', '57.6 years'],
       answer: 'C',
-      why: 'Let the wife be w, so the man is 1¼w. Then w + 1¼w = 2¼w = 72, so w = 72 ÷ 2¼ = 32 years.',
+      why: 'Let the wife be w, so the man is (5/4)w. Then w + (5/4)w = (9/4)w = 72, so w = 72 × 4/9 = 32 years.',
       traps: {
-        A: '40 years is the man’s age (1¼ × 32), not the wife’s.',
+        A: '40 years is the man’s age, 5/4 × 32, not the wife’s.',
         B: '36 years halves 72 as if the two ages were equal.',
-        D: '57.6 years is 72 ÷ 1¼: the sum must be divided by 1 + 1¼ = 2¼.',
+        D: '57.6 years is 72 ÷ (5/4): the sum must be divided by 1 + 5/4 = 9/4.',
       },
     },
     {
@@ -78,7 +78,7 @@ export const surveyages = buildBank({
       traps: {
         B: '8 years takes only Q back in time (36 = 3 × 12), but P was younger then too.',
         C: '24 years is P’s age at that time, not how long ago it was.',
-        D: '16 years is the difference of their ages, which never changes.',
+        D: '16 years is the difference of their ages, not the time asked for: 16 years ago P was 20 and Q was 4, and 20 is five times 4, not three times.',
       },
     },
     {
@@ -129,7 +129,7 @@ export const surveyages = buildBank({
       q: 'The elder of two sisters is 1½ times as old as the younger, and their ages differ by 7 years. How old will the elder sister be in 3 years?',
       options: ['21 years', '24 years', '17 years', '14 years'],
       answer: 'B',
-      why: 'Let the younger be y, so the elder is 1½y. The difference is ½y = 7, so y = 14 and the elder is 21. In 3 years she will be 24 years.',
+      why: 'Let the younger be y, so the elder is (3/2)y. The difference is (1/2)y = 7, so y = 14 and the elder is 21. In 3 years she will be 24 years.',
       traps: {
         A: '21 years is the elder sister’s age now, not in 3 years.',
         C: '17 years is the younger sister’s age in 3 years.',
@@ -151,7 +151,7 @@ export const surveyages = buildBank({
       q: 'Two brothers’ present ages are whole numbers of years whose product is 48, and the elder is 2 years older than the younger. How old is the elder brother?',
       options: ['8 years', '6 years', '7 years', '12 years'],
       answer: 'A',
-      why: 'Let the younger be y, so y(y + 2) = 48. Since 6 × 8 = 48, y = 6 and the elder brother is 8 years.',
+      why: 'Let the younger be y, so y(y + 2) = 48, that is y² + 2y − 48 = 0. This factorises as (y + 8)(y − 6) = 0, and an age is positive, so y = 6 and the elder brother is 6 + 2 = 8 years.',
       traps: {
         B: '6 years is the younger brother’s age.',
         C: '7 years fails the check: it would make the younger 5, and 7 × 5 = 35, not 48.',

@@ -7,19 +7,19 @@ export const surveyalgebra = buildBank({
     {
       heading: 'Identities',
       tips: [
-        { term: 'Square of a sum:', text: '(a + b)² = a² + 2ab + b²' },
-        { term: 'Square of a difference:', text: '(a − b)² = a² − 2ab + b²' },
-        { term: 'Difference of squares:', text: 'a² − b² = (a + b)(a − b)' },
-        { term: 'Cube of a sum:', text: '(a + b)³ = a³ + b³ + 3ab(a + b)' },
-        { term: 'Sum of cubes:', text: 'a³ + b³ = (a + b)(a² − ab + b²)' },
-        { term: 'Difference of cubes:', text: 'a³ − b³ = (a − b)(a² + ab + b²)' },
+        'Square of a sum: (a + b)² = a² + 2ab + b²',
+        'Square of a difference: (a − b)² = a² − 2ab + b²',
+        'Difference of squares: a² − b² = (a + b)(a − b)',
+        'Cube of a sum: (a + b)³ = a³ + b³ + 3ab(a + b)',
+        'Sum of cubes: a³ + b³ = (a + b)(a² − ab + b²)',
+        'Difference of cubes: a³ − b³ = (a − b)(a² + ab + b²)',
         'If a + b + c = 0, then a³ + b³ + c³ = 3abc.',
       ],
     },
     {
       heading: 'Quadratics and functions',
       tips: [
-        'The roots of ax² + bx + c = 0 are (−b ± √(b² − 4ac)) / 2a.',
+        'The roots of ax² + bx + c = 0 are (−b ± √(b² − 4ac)) / (2a).',
         'The sum of the roots is −b/a and their product is c/a.',
         'The discriminant b² − 4ac decides the roots: > 0 two real roots, = 0 equal roots, < 0 no real roots.',
         'For f(g(x)), work out g(x) first and then apply f to the result; f(g(x)) and g(f(x)) usually differ.',

@@ -46,7 +46,7 @@ export const surveyaverage = buildBank({
       q: 'A car goes from town P to town Q at 40 km/h and comes back along the same road at 60 km/h. What is its average speed for the whole journey?',
       options: ['24 km/h', '50 km/h', '48 km/h', '20 km/h'],
       answer: 'C',
-      why: 'Take the distance as 120 km each way: 3 hours there and 2 hours back. The average speed is 240 ÷ 5 = 48 km/h.',
+      why: 'Call the distance d km each way. The journey takes d/40 + d/60 = 3d/120 + 2d/120 = 5d/120 = d/24 hours for 2d km, so the average speed is 2d ÷ (d/24) = 48 km/h whatever the distance. For example, with 120 km each way: 3 hours there and 2 hours back, 240 ÷ 5 = 48 km/h.',
       traps: {
         A: '24 km/h is 40 × 60 ÷ 100, forgetting the 2 in 2xy/(x + y).',
         B: '50 km/h is the plain average of the speeds, but the car spends longer at 40 km/h.',
@@ -68,7 +68,7 @@ export const surveyaverage = buildBank({
       q: 'The average height of 30 boys in a class is 150 cm. When the teacher’s height is included, the average rises by 1 cm. What is the teacher’s height?',
       options: ['181 cm', '151 cm', '180 cm', '182 cm'],
       answer: 'A',
-      why: 'The 31 heights add up to 31 × 151 = 4681 cm and the boys’ to 30 × 150 = 4500 cm, so the teacher is 4681 − 4500 = 181 cm.',
+      why: 'The 31 heights add up to 31 × 151 = 4,681 cm and the boys’ to 30 × 150 = 4,500 cm, so the teacher is 4,681 − 4,500 = 181 cm.',
       traps: {
         B: '151 cm is the new average, not the teacher’s height.',
         C: '180 cm is 150 + 30: it makes up 1 cm for each boy but starts from the old average, not the new 151.',
@@ -92,7 +92,7 @@ export const surveyaverage = buildBank({
       answer: 'C',
       why: 'Five tests at 70 need 5 × 70 = 350 marks, and four tests gave 4 × 68 = 272, so he needs 350 − 272 = 78.',
       traps: {
-        A: '72 adds only the 2-mark rise to the new average, not the rise for all the tests.',
+        A: '72 adds only one 2-mark rise; the four earlier tests each need 2 more: 70 + 4 × 2 = 78.',
         B: '76 makes up the four old tests (4 × 2 = 8) but starts from the old average: 68 + 8.',
         D: '80 counts the 2-mark rise for all five tests: 70 + 5 × 2.',
       },
@@ -101,7 +101,7 @@ export const surveyaverage = buildBank({
       q: 'A train covers 120 km at 40 km/h and then 160 km at 80 km/h. What is its average speed for the whole trip?',
       options: ['60 km/h', '62.9 km/h', '56 km/h', '53.3 km/h'],
       answer: 'C',
-      why: 'The times are 120 ÷ 40 = 3 h and 160 ÷ 80 = 2 h, so the average speed is 280 km ÷ 5 h = 56 km/h.',
+      why: 'The times are 120 ÷ 40 = 3 hours and 160 ÷ 80 = 2 hours, so the average speed is 280 km ÷ 5 hours = 56 km/h.',
       traps: {
         A: '60 km/h is the plain average of the two speeds.',
         B: '62.9 km/h weights the speeds by the distances; they must be weighted by the times.',
@@ -123,11 +123,11 @@ export const surveyaverage = buildBank({
       q: 'In a class, the average marks of 30 boys are 60 and the average marks of 20 girls are 70. What are the average marks of the whole class?',
       options: ['64', '65', '66', '62'],
       answer: 'A',
-      why: 'The total is 30 × 60 + 20 × 70 = 1800 + 1400 = 3200 marks for 50 students, and 3200 ÷ 50 = 64.',
+      why: 'The total is 30 × 60 + 20 × 70 = 1,800 + 1,400 = 3,200 marks for 50 students, and 3,200 ÷ 50 = 64.',
       traps: {
         B: '65 is the plain average of 60 and 70, but there are more boys than girls.',
-        C: '66 swaps the weights: 20 × 60 + 30 × 70 = 3300.',
-        D: '62 fails the check: it would need a total of 3100, but the class has 3200.',
+        C: '66 swaps the weights: 20 × 60 + 30 × 70 = 3,300.',
+        D: '62 fails the check: it would need a total of 3,100, but the class has 3,200.',
       },
     },
     {
@@ -167,7 +167,7 @@ export const surveyaverage = buildBank({
       q: 'The average of 25 observations was found to be 40. Later it was found that the observation 62 had been wrongly copied as 37. What is the correct average?',
       options: ['39', '40', '41', '65'],
       answer: 'C',
-      why: 'The sum was 25 × 40 = 1000, and the right sum is 1000 − 37 + 62 = 1025, so the correct average is 1025 ÷ 25 = 41.',
+      why: 'The sum was 25 × 40 = 1,000, and the right sum is 1,000 − 37 + 62 = 1,025, so the correct average is 1,025 ÷ 25 = 41.',
       traps: {
         A: '39 takes away the 25 that was missing instead of adding it.',
         B: '40 is the old, wrong average.',
@@ -189,7 +189,7 @@ export const surveyaverage = buildBank({
       q: 'The average of four different positive whole numbers is 10. If x is the largest of the four, which range gives exactly all the possible values of x?',
       options: ['10 ≤ x ≤ 37', '11 ≤ x ≤ 34', '12 ≤ x ≤ 37', '12 ≤ x ≤ 34'],
       answer: 'D',
-      why: 'The four numbers add up to 40. The largest is at most 40 − (1 + 2 + 3) = 34, and at least 12, since four different numbers up to 11 add to at most 38. Both ends happen (1 + 2 + 3 + 34 and 7 + 10 + 11 + 12 both make 40) and so does every value between, so 12 ≤ x ≤ 34.',
+      why: 'The four numbers add up to 40, so the other three add up to 40 − x. They are different whole numbers below x, and raising them one step at a time they can make any total from 1 + 2 + 3 = 6 up to (x − 1) + (x − 2) + (x − 3) = 3x − 6. So x works exactly when 6 ≤ 40 − x ≤ 3x − 6: the left side gives x ≤ 34 and the right side 4x ≥ 46, so x ≥ 12 (four different numbers up to 11 add to at most 38). Every whole x from 12 to 34 is reached, from 7 + 10 + 11 + 12 to 1 + 2 + 3 + 34, so 12 ≤ x ≤ 34.',
       traps: {
         A: '10 ≤ x ≤ 37 lets the numbers repeat, as in 10, 10, 10, 10 or 1, 1, 1, 37.',
         B: '11 ≤ x ≤ 34 fails the check: four different numbers up to 11 add to at most 11 + 10 + 9 + 8 = 38.',

@@ -12,8 +12,8 @@ export const surveyfraction = buildBank({
     'To compare two fractions with positive denominators, cross-multiply: a/b > c/d exactly when a × d > b × c.',
     'A product of decimals has as many decimal places as the two factors together: 0.3 × 0.02 = 0.006.',
     'To divide by a decimal, move the decimal point in both numbers by the same number of places until the divisor is a whole number: 1.5 ÷ 0.05 = 150 ÷ 5 = 30.',
-    'A decimal in which a block of n digits recurs equals that block over n nines: 0.454545… = 45/99 = 5/11.',
-    'When a fraction is taken "of the remainder", work step by step: after ¼ is spent, ¾ is left, and the next fraction is a part of that ¾, not of the whole.',
+    'A decimal in which a block of n digits recurs from the first decimal place equals that block over n nines: 0.454545… = 45/99 = 5/11. When the block starts later, as in 0.1666…, it does not: 0.1666… = 1/6.',
+    'When a fraction is taken “of the remainder”, work step by step: after ¼ is spent, ¾ is left, and the next fraction is a part of that ¾, not of the whole.',
   ],
   variants: { wrongNoBlank: ['Q1A', 'Q4C', 'Q7D', 'Q10B', 'Q13C', 'Q16D', 'Q19A'] },
   questions: [
@@ -120,7 +120,7 @@ export const surveyfraction = buildBank({
       q: 'Which fraction is equal to the recurring decimal 0.272727…?',
       options: ['3/11', '27/100', '3/10', '2/7'],
       answer: 'A',
-      why: 'The block 27 recurs, so 0.272727… = 27/99, which simplifies (dividing by 9) to 3/11.',
+      why: 'Let x = 0.272727…. The block 27 has two digits, so 100x = 27.272727…, and 100x − x = 27. So 99x = 27 and x = 27/99, which simplifies (dividing by 9) to 3/11.',
       traps: {
         B: '27/100 is 0.27, which stops after two digits instead of recurring.',
         C: '3/10 is 0.3, the decimal rounded.',
@@ -155,7 +155,7 @@ export const surveyfraction = buildBank({
       answer: 'A',
       why: 'The mud and the water take 1/5 + 3/5 = 4/5, so 2.4 m is 1/5 of the pole. The pole is 2.4 × 5 = 12 m.',
       traps: {
-        B: '3 m takes the 2.4 m as the 4/5 in mud and water: 2.4 ÷ 4/5.',
+        B: '3 m takes the 2.4 m as the 4/5 in mud and water: 2.4 ÷ (4/5).',
         C: '6 m forgets the mud and takes 2.4 m as 1 − 3/5 = 2/5.',
         D: '0.48 m multiplies 2.4 by 1/5 instead of dividing by it.',
       },
@@ -219,7 +219,7 @@ export const surveyfraction = buildBank({
       q: 'After spending 2/5 of his pocket money on books and 1/4 of his pocket money on snacks, Arun has ₹210 left. How much pocket money did he have?',
       options: ['₹840', '₹350', '₹600', '₹525'],
       answer: 'C',
-      why: 'He spends 2/5 + 1/4 = 8/20 + 5/20 = 13/20, so ₹210 is the 7/20 left. The pocket money is ₹210 ÷ 7/20 = ₹600.',
+      why: 'He spends 2/5 + 1/4 = 8/20 + 5/20 = 13/20, so ₹210 is the 7/20 left. The pocket money is ₹210 ÷ (7/20) = ₹600.',
       traps: {
         A: '₹840 makes the snacks cost ₹210 (1/4 of 840): ₹210 is what is left, not the snacks.',
         B: '₹350 forgets the snacks and takes ₹210 as the 3/5 left after books.',

@@ -6,7 +6,7 @@ export const surveyinequalities = buildBank({
   tips: [
     'Adding or subtracting the same number on both sides keeps an inequality as it is, but multiplying or ' +
       'dividing both sides by a negative number reverses it: from −2x > 6 it follows that x < −3.',
-    '|x − a| < k means a − k < x < a + k, while |x − a| > k means x < a − k or x > a + k; the end points ' +
+    'For k > 0, |x − a| < k means a − k < x < a + k, while |x − a| > k means x < a − k or x > a + k; the end points ' +
       'belong to the answer only when the sign is ≤ or ≥.',
   ],
   variants: { wrongNoBlank: ['Q1A', 'Q4C', 'Q7D', 'Q10B', 'Q13C', 'Q16A', 'Q19D'] },
@@ -60,12 +60,13 @@ export const surveyinequalities = buildBank({
       options: ['I only', 'I and II only', 'I, II and III', 'I and III only'],
       answer: 'C',
       why:
-        'Both numbers are positive, so a × a > b × b and I holds. The larger positive number has the smaller ' +
-        'reciprocal, so II holds, and multiplying a > b by −1 reverses it, so III holds: I, II and III.',
+        'Both numbers are positive, so multiplying a > b by a and by b gives a·a > a·b > b·b, that is a² > b², ' +
+        'and I holds. Dividing a > b by the positive number ab gives 1/b > 1/a, so II holds, and multiplying ' +
+        'a > b by −1 reverses it, so III holds: I, II and III.',
       traps: {
         A: 'I only misses that taking reciprocals and taking negatives both just reverse the order.',
         B: 'I and II only misses III: multiplying a > b by −1 gives −a < −b.',
-        D: 'I and III only misses II: for example a = 2, b = 1 gives 1/2 < 1.',
+        D: 'I and III only misses II: dividing a > b by the positive number ab gives 1/b > 1/a.',
       },
     },
     {
@@ -105,7 +106,7 @@ export const surveyinequalities = buildBank({
       q: 'x is a real number from −1 to 3, both end points included. Which gives the range of x²?',
       options: ['1 ≤ x² ≤ 9', '−1 ≤ x² ≤ 9', '1 ≤ x² ≤ 3', '0 ≤ x² ≤ 9'],
       answer: 'D',
-      why: 'x can be 0, which gives the least square, 0. The largest square comes from x = 3, so 0 ≤ x² ≤ 9.',
+      why: 'x can be 0, which gives the least square, 0. A square grows with the distance from 0, and from −1 to 3 the point farthest from 0 is 3 (−1 is only 1 away), so the largest square is 3² = 9. So 0 ≤ x² ≤ 9.',
       traps: {
         A: '1 ≤ x² ≤ 9 squares only the end points and misses x = 0 in between.',
         B: '−1 ≤ x² ≤ 9 keeps −1 as a lower end, but a square is never negative.',

@@ -58,7 +58,7 @@ export const surveypercentage = buildBank({
       why: 'The area is multiplied by 1.2 × 0.9 = 1.08, so it grows by 8%: an 8% increase.',
       traps: {
         A: '10% increase just adds 20 − 10; the changes multiply.',
-        B: '2% increase multiplies the two percents, 20 × 10/100 = 2, and ignores both the signs and the main change; the area is × 1.2 × 0.9 = 1.08.',
+        B: '2% increase multiplies the two percents, 20 × 10/100 = 2. That is only the small cross term of the change: 1.2 × 0.9 = 1 + 0.2 − 0.1 − 0.02 = 1.08, so the area grows by 8%.',
         D: '8% decrease has the right size but the wrong direction: 1.08 is more than 1.',
       },
     },
@@ -109,7 +109,7 @@ export const surveypercentage = buildBank({
       },
     },
     {
-      q: 'Ravi scored 54 out of 75 in maths and 84 out of 125 in science. What is his overall percentage in the two subjects?',
+      q: 'Ravi scored 54 out of 75 in maths and 84 out of 125 in science. What is his overall percentage in the two subjects (his total marks out of the total of the maximum marks)?',
       options: ['69.6%', '138%', '69%', '72%'],
       answer: 'C',
       why: 'He scored 54 + 84 = 138 out of 75 + 125 = 200. That is 138/200 × 100 = 69%.',
@@ -191,13 +191,13 @@ export const surveypercentage = buildBank({
     },
     {
       q: 'x is 20% of y, and y is 25% of z. What percent of z is x?',
-      options: ['45%', '0.05%', '5%', '2000%'],
+      options: ['45%', '0.05%', '5%', '2,000%'],
       answer: 'C',
       why: 'x = 0.2y and y = 0.25z, so x = 0.2 × 0.25z = 0.05z. As a percent of z, x is 5%.',
       traps: {
         A: '45% adds 20% and 25%; a percent of a percent multiplies.',
         B: '0.05% writes the fraction 0.05 with a % sign; 0.05 = 5%.',
-        D: '2000% turns the ratio upside down: z is 2000% of x.',
+        D: '2,000% turns the ratio upside down: z is 2,000% of x.',
       },
     },
     {

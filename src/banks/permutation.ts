@@ -6,7 +6,7 @@ export const surveypermutation = buildBank({
   tips: [
     'Order matters in an arrangement, nPr = n!/(n − r)!; it does not in a selection, nCr = n!/(r! × (n − r)!).',
     'Handshakes among n people: n(n − 1)/2. Diagonals of an n-sided polygon: n(n − 3)/2, the lines joining two corners less the n sides.',
-    'Repeated letters: divide by the factorial of each repeat count (LETTER: 6!/(2! × 2!) = 180). Things that must stay together form one block, times the block’s own arrangements; "never together" is the total less "together".',
+    'Repeated letters: divide by the factorial of each repeat count (LETTER: 6!/(2! × 2!) = 180). Things that must stay together form one block, times the block’s own arrangements; “never together” is the total less “together”.',
   ],
   variants: {
     wrongNoBlank: ['Q2A', 'Q5C', 'Q8D', 'Q11B', 'Q14C', 'Q17A', 'Q19C'],
@@ -39,7 +39,7 @@ export const surveypermutation = buildBank({
       q: 'At a party every guest shook hands exactly once with every other guest. There were 45 handshakes in all. How many guests were at the party?',
       options: ['10', '9', '11', '90'],
       answer: 'A',
-      why: 'n guests make n(n − 1)/2 handshakes, so n(n − 1) = 90. Since 10 × 9 = 90, there were 10.',
+      why: 'n guests make n(n − 1)/2 handshakes, so n(n − 1) = 90, that is n² − n − 90 = 0. This factorises as (n − 10)(n + 9) = 0, and n is positive, so there were 10 guests.',
       traps: {
         B: '9 guests make only 9 × 8/2 = 36 handshakes.',
         C: '11 guests make 11 × 10/2 = 55 handshakes.',
@@ -59,35 +59,35 @@ export const surveypermutation = buildBank({
     },
     {
       q: 'A committee of 3 men and 2 women is to be chosen from 7 men and 5 women. In how many ways can the committee be formed?',
-      options: ['350', '45', '792', '4200'],
+      options: ['350', '45', '792', '4,200'],
       answer: 'A',
       why: 'The men can be chosen in 7 × 6 × 5/(3 × 2 × 1) = 35 ways and the women in 5 × 4/2 = 10 ways. Each pairs with each: 35 × 10 = 350.',
       traps: {
         B: '45 adds the 35 and the 10; each choice of men goes with each choice of women.',
         C: '792 picks any 5 of the 12 people and loses the 3 men and 2 women rule.',
-        D: '4200 counts the order of choosing: 7 × 6 × 5 × 5 × 4.',
+        D: '4,200 counts the order of choosing: 7 × 6 × 5 × 5 × 4.',
       },
     },
     {
       q: 'In how many ways can 2 cards be drawn together from a standard deck of 52 cards?',
-      options: ['2652', '52²', '1326', '104'],
+      options: ['2,652', '52²', '1,326', '104'],
       answer: 'C',
-      why: 'Picking one card and then another gives 52 × 51 = 2652. Drawn together, each pair came up twice, so there are 2652/2 = 1326.',
+      why: 'Picking one card and then another gives 52 × 51 = 2,652. Drawn together, each pair came up twice, so there are 2,652/2 = 1,326.',
       traps: {
-        A: '2652 counts the same pair twice, once in each order.',
+        A: '2,652 counts the same pair twice, once in each order.',
         B: '52² lets the same card be drawn twice and counts order.',
         D: '104 adds 52 and 52 instead of multiplying the choices.',
       },
     },
     {
       q: 'In how many ways can all the letters of the word DAUGHTER be arranged so that the vowels always come together?',
-      options: ['720', '40320', '1440', '4320'],
+      options: ['720', '40,320', '1,440', '4,320'],
       answer: 'D',
-      why: 'Tie the vowels A, U, E into one block. The block and the 5 consonants make 6! = 720 orders, and the block itself has 3! = 6, so 720 × 6 = 4320.',
+      why: 'Tie the vowels A, U, E into one block. The block and the 5 consonants make 6! = 720 orders, and the block itself has 3! = 6, so 720 × 6 = 4,320.',
       traps: {
         A: '720 forgets that the three vowels can be ordered within their block.',
-        B: '40320 is 8!, with no rule about the vowels.',
-        C: '1440 orders the vowel block in 2 ways; three vowels have 3! = 6 orders.',
+        B: '40,320 is 8!, with no rule about the vowels.',
+        C: '1,440 orders the vowel block in 2 ways; three vowels have 3! = 6 orders.',
       },
     },
     {
@@ -168,7 +168,7 @@ export const surveypermutation = buildBank({
       },
     },
     {
-      q: 'A group of pupils is split so that 3 of them sing and the other 7 dance. In how many ways can a pair of pupils be chosen from the whole group?',
+      q: 'A group of pupils is split so that 3 of them sing and the other 7 dance. In how many ways can a pair of pupils (any two of the group, singers or dancers) be chosen from the whole group?',
       options: ['90', '10', '45', '21'],
       answer: 'C',
       why: 'The group has 3 + 7 = 10 pupils. Picking one and then another gives 10 × 9 = 90, but that counts each pair twice, so there are 90/2 = 45.',
@@ -180,20 +180,20 @@ export const surveypermutation = buildBank({
     },
     {
       q: 'There are 12 points in a plane. Exactly 5 of them lie on one straight line, and no other three of the points are collinear. How many triangles have their corners among these points?',
-      options: ['220', '219', '1320', '210'],
+      options: ['220', '219', '1,320', '210'],
       answer: 'D',
       why: 'Any 3 of the 12 points can be chosen in 12 × 11 × 10/(3 × 2 × 1) = 220 ways. The 5 × 4 × 3/(3 × 2 × 1) = 10 choices from the line make no triangle, so 220 − 10 = 210.',
       traps: {
         A: '220 forgets that 3 points on the line make no triangle.',
         B: '219 removes the line once, but it holds 10 choices of 3 points.',
-        C: '1320 is 12 × 11 × 10, which counts each triangle 6 times.',
+        C: '1,320 is 12 × 11 × 10, which counts each triangle 6 times.',
       },
     },
     {
       q: 'In how many ways can 6 different books be arranged in a row on a shelf if 2 particular books must never stand side by side?',
       options: ['240', '480', '600', '720'],
       answer: 'B',
-      why: 'All orders: 6! = 720. With the two books together as a block there are 5! × 2 = 240, so 720 − 240 = 480.',
+      why: 'All orders: 6! = 720. To count the orders with the two books together, tie them into one block: the block and the other 4 books make 5 things, in 5! = 120 orders, and inside the block the two books can stand either way round, so × 2 gives 240. The orders with them apart are 720 − 240 = 480.',
       traps: {
         A: '240 counts the orders where the two books do stand together.',
         C: '600 subtracts 5! = 120 but forgets the two books can swap within the block.',

@@ -10,9 +10,9 @@ export const surveyprobability = buildBank({
     },
     'A standard deck has 52 cards: 4 suits of 13, 26 red and 26 black, 12 face cards (jack, queen, king) and 4 aces.',
     'Two fair dice give 36 equally likely outcomes; count ordered pairs, so (2, 6) and (6, 2) are different outcomes.',
-    { term: 'Complement:', text: 'P(not A) = 1 − P(A). It is the quick way into "at least one" questions.' },
+    { term: 'Complement:', text: 'P(not A) = 1 − P(A). It is the quick way into “at least one” questions.' },
     'With replacement the draws are independent and keep the same probabilities. Without replacement, lower both the count of the kind drawn and the total after each draw.',
-    'Multiply probabilities for "and" when the events are independent. Add them for "or" only when the events cannot happen together; otherwise subtract the overlap: P(A or B) = P(A) + P(B) − P(A and B).',
+    'For “and”, multiply: the probability of the first event times that of the second once the first has happened (for independent events, simply the product of the two). Add probabilities for “or” only when the events cannot happen together; otherwise subtract the overlap: P(A or B) = P(A) + P(B) − P(A and B).',
   ],
   variants: {
     wrongNoBlank: ['Q1A', 'Q4C', 'Q7B', 'Q10D', 'Q13B', 'Q16A', 'Q18C'],
@@ -89,11 +89,11 @@ export const surveyprobability = buildBank({
       q: 'A box holds 3 red balls and 5 green balls. Two balls are drawn together at random (without replacement). What is the probability of getting one ball of each colour?',
       options: ['15/64', '15/32', '15/56', '15/28'],
       answer: 'D',
-      why: 'Red then green is 3/8 × 5/7 = 15/56, and green then red is 5/8 × 3/7 = 15/56. Together 15/56 + 15/56 = 15/28.',
+      why: 'Two balls out of 8 can be chosen in 8 × 7 ÷ 2 = 28 equally likely pairs. A mixed pair is one of the 3 red balls with one of the 5 green balls, so 3 × 5 = 15 of the 28 possible pairs are mixed, and the probability is 15/28.',
       traps: {
         A: '15/64 puts the first ball back and counts only red then green.',
         B: '15/32 counts both orders but puts the first ball back: 2 × 3/8 × 5/8.',
-        C: '15/56 counts only red then green and forgets green then red.',
+        C: '15/56 counts only red then green and forgets green then red: in order there are 8 × 7 = 56 draws and 30 of them are mixed.',
       },
     },
     {
@@ -122,7 +122,7 @@ export const surveyprobability = buildBank({
       q: 'Two fair dice are thrown together. What is the probability that the product of the two numbers shown is even?',
       options: ['1/2', '1/4', '3/4', '2/3'],
       answer: 'C',
-      why: 'The product is odd only when both numbers are odd, with probability 1/2 × 1/2 = 1/4. So P(even) = 1 − 1/4 = 3/4.',
+      why: 'The product is odd only when both numbers are odd. Each die has 3 odd numbers (1, 3, 5), so 3 × 3 = 9 of the 36 outcomes are odd–odd, from (1, 1) to (5, 5). The other 36 − 9 = 27 outcomes give an even product, and 27/36 = 3/4.',
       traps: {
         A: '1/2 is the chance that one die is even; the product is even if either is.',
         B: '1/4 is the chance that both numbers are even, or that the product is odd.',
@@ -199,7 +199,7 @@ export const surveyprobability = buildBank({
       q: 'A fair coin is tossed and a fair die is rolled. What is the probability of getting a head on the coin and a number less than 3 on the die?',
       options: ['5/6', '1/3', '1/6', '1/12'],
       answer: 'C',
-      why: 'P(head) = 1/2 and P(1 or 2) = 2/6 = 1/3. They are independent, so 1/2 × 1/3 = 1/6.',
+      why: 'The coin and the die together give 2 × 6 = 12 equally likely outcomes: H1, H2, H3, H4, H5, H6, T1, T2, T3, T4, T5, T6. Only H1 and H2 are a head with a number less than 3, so the probability is 2/12 = 1/6.',
       traps: {
         A: '5/6 adds 1/2 and 1/3; both must happen, so multiply.',
         B: '1/3 is the chance for the die alone.',

@@ -118,7 +118,7 @@ function tipsShape(fragment: string): { lists: number[]; headings: number; bold:
 
 const TIPS: Record<string, { lists: number[]; headings: number; bold: number }> = {
   surveyages: { lists: [5], headings: 0, bold: 0 },
-  surveyalgebra: { lists: [7, 4], headings: 2, bold: -1 },
+  surveyalgebra: { lists: [7, 4], headings: 2, bold: 0 },
   surveyaverage: { lists: [2], headings: 0, bold: 0 },
   surveyfraction: { lists: [7], headings: 0, bold: 1 },
   surveyinequalities: { lists: [2], headings: 0, bold: 0 },
@@ -168,7 +168,7 @@ describe.each(ORDER)('%s', (name, title, shortName) => {
     const want = TIPS[name];
     expect(shape.lists, `${name} tips per list`).toEqual(want.lists);
     expect(shape.headings, `${name} tip headings`).toBe(want.headings);
-    if (want.bold >= 0) expect(shape.bold, `${name} tips opening with a bold term`).toBe(want.bold);
+    expect(shape.bold, `${name} tips opening with a bold term`).toBe(want.bold);
   });
 });
 
