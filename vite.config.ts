@@ -11,7 +11,7 @@ import { shippedTemplates } from './scripts/shipped-templates.ts';
 // the phone shell, whose files are on the phone already), and an update waits: a new worker only
 // takes over once every window of the old one has closed, so a test under way keeps the files it
 // started with. clientsClaim only matters on the very first install (there is no older worker
-// then), and lets that first visit load its late chunks from the cache too.
+// then), and lets that first visit load its late chunks from the cache too (src/sw.ts).
 const offlineApp = VitePWA({
   registerType: 'prompt',
   injectRegister: false,
@@ -37,13 +37,18 @@ const offlineApp = VitePWA({
       { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
     ],
   },
-  workbox: {
+  // Our own worker (src/sw.ts), so that a file lost from the cache is put back.
+  strategies: 'injectManifest',
+  srcDir: 'src',
+  filename: 'sw.ts',
+  injectManifest: {
     globPatterns: ['**/*.{html,js,css,svg,png,webp,jpg,ico,woff,woff2}'],
     // The native bridge and the plugins' web stand-ins load only inside the phone shell.
     globIgnores: ['**/assets/native-*.js', '**/assets/web-*.js'],
-    skipWaiting: false,
-    clientsClaim: true,
-    cleanupOutdatedCaches: true,
+    // Every entry carries a revision, the hashed assets too: the worker needs one to tell a lost
+    // file from one never precached.
+    dontCacheBustURLsMatching: /^$/,
+    rollupFormat: 'iife',
   },
 });
 

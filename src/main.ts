@@ -15,6 +15,7 @@ import './survey';
 import './banks';
 import './banks/start';
 import './shell/preloader-start';
+import './shell/new-version-start';
 import './screens/start';
 import './settings/start';
 import './learn/start';

@@ -1,6 +1,7 @@
 // A bank's worked solutions and mistake lines may come after the bank itself: the build moves them
 // into a chunk of their own per bank, asked for when the bank's test starts. Until then, and if
 // that chunk cannot load, the questions simply carry none, and what shows them shows nothing.
+import { retryAtSafePoint } from '../shell/new-version';
 import type { SurveyDefinition } from '../survey/types';
 import { bankSourceOf, type QuestionSource } from './bank-builder';
 
@@ -9,6 +10,7 @@ type Loader = () => Promise<{ default: readonly Explanation[] }>;
 
 const loaders = new WeakMap<SurveyDefinition, Loader>();
 const ready = new WeakMap<SurveyDefinition, Promise<void>>();
+const filled = new WeakSet<SurveyDefinition>();
 
 /** Called by a bank module whose explanations the build has moved out of it. */
 export function explainLater(bank: SurveyDefinition, loader: Loader): void {
@@ -22,6 +24,7 @@ function fill(bank: SurveyDefinition, explanations: readonly Explanation[]): voi
   questions.forEach((q, i) => {
     Object.assign(q, explanations[i]);
   });
+  filled.add(bank);
 }
 
 /** Resolves once the bank's questions carry their explanations; at once where they ship inline. */
@@ -33,9 +36,14 @@ export function explanationsReady(bank: SurveyDefinition): Promise<void> {
   const loading = loader().then(
     (module) => fill(bank, module.default),
     (error: unknown) => {
-      // Offline before the worker had cached the chunk: the next launch tries again.
+      // Offline before the worker had cached the chunk: the next launch tries again. After a
+      // deploy the chunk's name may be gone from the server: a safe point tries again too and, if
+      // that fails, tells of the new build.
       ready.delete(bank);
       console.error(`explanations for ${bank.name} could not load: ${String(error)}`);
+      retryAtSafePoint(`explanations of ${bank.name}`, () =>
+        explanationsReady(bank).then(() => filled.has(bank)),
+      );
     },
   );
   ready.set(bank, loading);

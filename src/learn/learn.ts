@@ -4,6 +4,7 @@
 // nothing. None of this is inside the survey region or the score card.
 import { TOPICS } from '../banks/catalogue';
 import { type Launch, questionCount, watchLaunches } from '../banks/launcher';
+import { retryAtSafePoint } from '../shell/new-version';
 import { say } from './announce';
 import { drawPosition, positionText } from './position';
 import type { Ending } from './test-end';
@@ -18,6 +19,7 @@ let loading: Promise<TestEnd> | undefined;
 function testEnd(): Promise<TestEnd> {
   loading ??= import('./test-end').catch((err: unknown) => {
     loading = undefined;
+    retryAtSafePoint('end of a test', () => testEnd().then(() => true));
     throw err;
   });
   return loading;
