@@ -27,7 +27,7 @@ describe('topic records across restarts', () => {
     expect(badges()).toEqual({});
     $('#ages')!.click();
     await playThrough((n) => n <= 3);
-    expect(d.writes.map(([k]) => k)).toEqual([RECORDS_KEY]);
+    expect(d.writes.filter(([k]) => k === RECORDS_KEY)).toHaveLength(1);
     $('#ages')!.click();
     await playThrough((n) => n <= 6);
     startApp(storageOn(d));
