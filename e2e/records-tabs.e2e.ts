@@ -1,15 +1,22 @@
 import { expect, type Page, test } from '@playwright/test';
-import { choices, openApp, questionNumber } from './helpers';
+import { openApp } from './helpers';
 
-/** Plays the test on screen to its end, right where `right` holds the question's number. */
-async function play(page: Page, right: (n: number) => boolean = () => true): Promise<void> {
-  // A tab in the background gets no animation frames, and the floors slide by them.
-  await page.bringToFront();
-  while ((await page.locator('#survey button.nextPage').count()) > 0) {
-    const c = await choices(page);
-    await (right(await questionNumber(page)) ? c.right : c.wrong).click();
-    await page.locator('#survey button.nextPage').click();
-  }
+/** Plays the test on screen to its end, right on questions 1 to `rightUpTo` and wrong after,
+ * by clicks inside the page: four whole tests in two tabs are about the records, not the taps. */
+async function play(page: Page, rightUpTo = 20): Promise<void> {
+  await page.evaluate((upTo) => {
+    const next = () => document.querySelector<HTMLElement>('#survey button.nextPage');
+    while (next()) {
+      const n = Number.parseInt(document.querySelector('#survey .inputLabel')?.textContent ?? '', 10);
+      const right = Array.from(document.querySelectorAll('#survey .section')).findIndex(
+        (s) => /Correct ?</.test(s.innerHTML) && !s.innerHTML.includes('Answer'),
+      );
+      document
+        .querySelectorAll<HTMLElement>('#survey .choice label')
+        [n <= upTo ? right : (right + 1) % 4].click();
+      next()?.click();
+    }
+  }, rightUpTo);
   await expect(page.locator('#test-position')).toHaveText('Done');
 }
 
@@ -26,12 +33,12 @@ test('two tabs of one browser lose no topic, never lower a best, and show each o
   await openApp(b);
 
   await a.locator('#ages').click();
-  await play(a, (n) => n <= 12);
+  await play(a, 12);
   // B has the home floor in view: its badge follows A's result without a reload.
   await expect(badge(b, 'ages')).toHaveText('Best 12/20');
   await b.bringToFront();
   await b.locator('#algebra').click();
-  await play(b, (n) => n <= 15);
+  await play(b, 15);
   expect((await stored(a)).topics).toEqual({
     ages: { best: 12, last: 12, finished: 1 },
     algebra: { best: 15, last: 15, finished: 1 },
@@ -39,11 +46,11 @@ test('two tabs of one browser lose no topic, never lower a best, and show each o
 
   await a.bringToFront();
   await a.getByRole('button', { name: 'Try again' }).click();
-  await play(a, (n) => n <= 18);
+  await play(a, 18);
   await b.bringToFront();
   await b.locator('#homeid').click();
   await b.locator('#ages').click();
-  await play(b, (n) => n <= 3);
+  await play(b, 3);
   expect((await stored(b)).topics.ages).toEqual({ best: 18, last: 3, finished: 3 });
 
   await a.bringToFront();
