@@ -1,4 +1,5 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
+import { violations } from './axe';
 import { choices, openApp, questionNumber } from './helpers';
 
 // The offline worker would serve the chunks from its cache, out of the tests' reach.
@@ -81,7 +82,13 @@ test('a reload mid-test is taken up again at the question it was left, the tile 
   const offer = page.getByRole('button', { name: 'Resume at question 7', exact: true });
   await expect(offer).toBeVisible();
   await expect(page.getByRole('button', { name: 'Algebra', exact: true })).toBeVisible();
-  await offer.click();
+  expect(await violations(page), 'Home with a resume offer').toEqual([]);
+  // A finger on the offer, through the browser's touch input.
+  const box = (await offer.boundingBox())!;
+  const finger = await page.context().newCDPSession(page);
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(page.locator('#test-position')).toContainText('Question 7 of 20');
   expect(await questionNumber(page)).toBe(7);
   await expect(page.locator('#scorecard')).toContainText('Total Score: 0/160');
