@@ -89,9 +89,19 @@ export function questionCount(launch: Launch): number {
   return Math.max((launch.bank.pages?.length ?? 0) - 1, 0);
 }
 
+/** A test taken up again where it was left: its page, the answers merged so far and the first
+ * choices, as a kept test holds them. */
+export interface Resume {
+  page: number;
+  data: AnswerData;
+  firstChoices: ReadonlyMap<string, string>;
+}
+
 export interface LaunchOptions {
   /** Practise just these questions of the bank instead of the whole test (see `leavePracticePage`). */
   retry?: Retry;
+  /** Start a whole test at this page with these answers, not at question 1. */
+  resume?: Resume;
 }
 
 /** What the app's own additions hear of a test, so that none of them edits the launch itself. */
@@ -149,10 +159,10 @@ function recordChoices(region: HTMLElement): void {
 }
 
 export function launch(bank: SurveyDefinition, root: Document = document, options: LaunchOptions = {}): void {
-  const { retry } = options;
+  const { retry, resume } = options;
   void explanationsReady(bank);
   pager()?.moveTo(FLOOR_QUESTIONS);
-  const data: AnswerData = {};
+  const data: AnswerData = { ...resume?.data };
   const levelScore = root.getElementById('txtLevelScore') as HTMLInputElement | null;
   // A retry leaves the level score as the test left it: the card must not change for practice.
   if (levelScore && !retry) levelScore.value = '0';
@@ -160,13 +170,16 @@ export function launch(bank: SurveyDefinition, root: Document = document, option
   // A retry never starts on a page that could score, and a retry page left with its right answer
   // showing must not carry a practice point into the next test.
   if (region && (retry || (latest?.retry && latest.region === region))) region.replaceChildren();
-  const current: Launch | null = region ? { bank, region, data, retry, firstChoices: new Map() } : null;
+  const current: Launch | null = region
+    ? { bank, region, data, retry, firstChoices: new Map(resume?.firstChoices) }
+    : null;
   latest = current;
   if (region) recordChoices(region);
   if (current) for (const w of watchers) w.launched?.(current);
   survey(region, {
     survey: retry?.definition ?? bank,
     data,
+    initialPage: resume?.page,
     init: attachFormValidator,
     beforeChange(this: HTMLElement, _from: number | undefined, _to: number, next: () => void) {
       guardMove(this, retry ? leavePracticePage(this, next) : next);

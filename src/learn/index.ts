@@ -26,14 +26,13 @@ export { type Ending, endTest, explainFrom, goOn } from './test-end';
 export { countResult, type Mistake, questionOf, type TestResult, testResult } from './test-result';
 export { badgeText, drawBadge } from './tile-badges';
 export {
+  followRecords,
   nextRecord,
-  parseRecords,
   RECORDS_KEY,
   RECORDS_VERSION,
   recordOf,
   recordResult,
   resetTopicRecords,
-  type StoredRecords,
   TEST_LENGTH,
   type TopicRecord,
 } from './topic-records';

@@ -4,14 +4,35 @@
 // nothing. None of this is inside the survey region or the score card.
 import { TOPICS } from '../banks/catalogue';
 import { type Launch, questionCount, watchLaunches } from '../banks/launcher';
+import { whenBridgeChosen } from '../platform';
+import { guardedStorage } from '../settings';
 import { retryAtSafePoint } from '../shell/new-version';
 import { say } from './announce';
+import { KEPT_TEST_KEY } from './kept-test-key';
 import { drawPosition, positionText } from './position';
 import type { Ending } from './test-end';
+import { testResult } from './test-result';
 import { drawBadge } from './tile-badges';
-import { recordOf } from './topic-records';
+import { followRecords, recordOf, recordResult } from './topic-records';
 
 type TestEnd = typeof import('./test-end');
+type KeptTest = typeof import('./kept-test');
+
+let keeping: Promise<KeptTest> | undefined;
+
+/** The test in progress is kept by code fetched at the first launch, or at start-up when one was
+ * kept by an earlier run. */
+function keptTest(): Promise<KeptTest> {
+  keeping ??= import('./kept-test').catch((err: unknown) => {
+    keeping = undefined;
+    throw err;
+  });
+  return keeping;
+}
+
+function withKeptTest(use: (kept: KeptTest) => void): void {
+  keptTest().then(use, (err: unknown) => console.error(`test in progress not kept: ${String(err)}`));
+}
 
 let loading: Promise<TestEnd> | undefined;
 
@@ -75,6 +96,14 @@ export function bindLearn(root: Document = document): () => void {
   const finished = new WeakSet<Launch>();
 
   function finish(test: Launch): void {
+    // A whole topic's result is kept here, as the closing page shows: the summary's chunk may be
+    // late or, offline, missing. A retry is practice and keeps nothing.
+    const topic = test.retry ? undefined : TOPICS.find((t) => t.bank === test.bank);
+    if (topic) {
+      const record = recordResult(topic.tileId, testResult(test).right);
+      const tile = root.getElementById(topic.tileId);
+      if (tile) drawBadge(tile, record);
+    }
     testEnd().then(
       (end) => {
         // Another test may have started while the end was still loading.
@@ -92,13 +121,22 @@ export function bindLearn(root: Document = document): () => void {
   }
 
   summary.addEventListener('click', onSummaryTap);
-  drawAllBadges(root);
+  // On the phone the records are in its own storage, read with the native bridge.
+  whenBridgeChosen(() => {
+    drawAllBadges(root);
+    if (typeof guardedStorage().getItem(KEPT_TEST_KEY) === 'string') withKeptTest((k) => k.offerResume(root));
+  });
+  const unfollow = followRecords(() => drawAllBadges(root));
   const unwatch = watchLaunches({
     launched(test) {
       current = test;
       shown = undefined;
       void testEnd().catch(() => {});
+      if (!test.retry) void keptTest().catch(() => {});
       hideSummary(summary);
+    },
+    chosen(test) {
+      if (!test.retry) withKeptTest((k) => k.keepTest(test, root));
     },
     pageShown(test, pageIndex) {
       if (test !== current) return;
@@ -111,16 +149,20 @@ export function bindLearn(root: Document = document): () => void {
         });
       const count = questionCount(test);
       drawPosition(position, pageIndex, count);
-      if (pageIndex < count) say(live, positionText(pageIndex, count));
-      else if (!finished.has(test)) {
+      if (pageIndex < count) {
+        say(live, positionText(pageIndex, count));
+        if (!test.retry && pageIndex > 0) withKeptTest((k) => k.keepTest(test, root));
+      } else if (!finished.has(test)) {
         // The closing page is shown once per test; a finished test writes its record once.
         finished.add(test);
         finish(test);
+        if (!test.retry && keeping) withKeptTest((k) => k.dropTest(test, root));
       }
     },
   });
   return () => {
     unwatch();
+    unfollow();
     summary.removeEventListener('click', onSummaryTap);
   };
 }

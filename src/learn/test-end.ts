@@ -1,15 +1,14 @@
-// The end of a test: its own result counted, a whole topic's result kept, the summary drawn and
-// spoken, and the ways onward. Loaded while the test runs, not at start-up: nothing here is
-// needed before a closing page.
+// The end of a test: its own result counted, the summary drawn and spoken, and the ways onward.
+// Loaded while the test runs, not at start-up: nothing here is needed before a closing page. A
+// whole topic's result is kept by start-up code as the closing page shows, so it never waits for
+// this chunk.
 import { bankSourceOf, LETTERS } from '../banks/bank-builder';
 import type { Launch } from '../banks/launcher';
 import type { SurveyDefinition } from '../survey';
 import { say } from './announce';
-import { nextTopic, nextTopicOf, retryMissed, topicOf, tryAgain } from './retry';
+import { nextTopic, nextTopicOf, retryMissed, tryAgain } from './retry';
 import { drawSummary, type Explain, summaryWords } from './summary';
 import { type TestResult, testResult } from './test-result';
-import { drawBadge } from './tile-badges';
-import { recordResult } from './topic-records';
 
 export interface Ending {
   launch: Launch;
@@ -27,15 +26,8 @@ export function explainFrom(bank: SurveyDefinition): Explain {
   };
 }
 
-/** A retry is practice: only a whole topic's test is kept. */
-export function endTest(test: Launch, box: HTMLElement, live: HTMLElement, root: Document): Ending {
+export function endTest(test: Launch, box: HTMLElement, live: HTMLElement, _root: Document): Ending {
   const result = testResult(test);
-  const topic = test.retry ? undefined : topicOf(test.bank);
-  if (topic) {
-    const record = recordResult(topic.tileId, result.right);
-    const tile = root.getElementById(topic.tileId);
-    if (tile) drawBadge(tile, record);
-  }
   drawSummary(box, result, explainFrom(test.bank));
   const onward = box.querySelector<HTMLElement>('.summary-next');
   if (onward) onward.hidden = !nextTopicOf(test.bank);

@@ -12,20 +12,69 @@ export type {
   ToastRequest,
 } from './bridge';
 export { CONNECTION_NONE } from './bridge';
-export { type GuardedStorage, resilientStorage } from './storage';
+export { type GuardedStorage, isStorageFull, type RefusedWrite, resilientStorage } from './storage';
 
 let current: Bridge | undefined;
 let choice: Promise<void> | undefined;
+let waiting: Array<(chosen: Bridge) => void> = [];
+
+/**
+ * Inside the phone shell, until the native bridge is chosen: a tap that needs a phone service
+ * (a switch's write, a share, a toast) acts through the bridge that will be chosen, in the order
+ * asked, never through the browser's services; what only reads (connection, device id) is
+ * answered by the browser's meanwhile. A stored value cannot be read yet, which the storage guard
+ * takes as unknown, so no default is written over the phone's.
+ */
+function pendingBridge(): Bridge {
+  const stand = browserBridge();
+  const later = (call: (chosen: Bridge) => void): void => void waiting.push(call);
+  return {
+    ...stand,
+    on: (event, handler) => later((b) => b.on(event, handler)),
+    confirm: (message, onAnswer, title, buttons) =>
+      later((b) => b.confirm(message, onAnswer, title, buttons)),
+    alert: (message) => later((b) => b.alert(message)),
+    toast: (request, onSuccess, onError) => later((b) => b.toast(request, onSuccess, onError)),
+    spinnerStart: (text) => later((b) => b.spinnerStart(text)),
+    spinnerStop: () => later((b) => b.spinnerStop()),
+    openBrowser: (url) => later((b) => b.openBrowser(url)),
+    openStore: (appId) => later((b) => b.openStore(appId)),
+    share: (message, subject) => later((b) => b.share(message, subject)),
+    exitApp: () => later((b) => b.exitApp()),
+    storage: {
+      getItem() {
+        throw new Error('the phone has not given its stored values yet');
+      },
+      setItem: (key, value) => later((b) => b.storage.setItem(key, value)),
+      removeItem: (key) => later((b) => b.storage.removeItem(key)),
+    },
+  };
+}
 
 export function bridge(): Bridge {
-  current ??= browserBridge();
+  current ??= choice ? pendingBridge() : browserBridge();
   return current;
 }
 
 /** Puts a bridge in place; undefined goes back to the start, with no bridge chosen yet. */
 export function setBridge(next: Bridge | undefined): void {
   current = next;
-  if (next === undefined) choice = undefined;
+  if (next === undefined) {
+    choice = undefined;
+    waiting = [];
+  }
+}
+
+/** What was asked of the phone before its bridge was chosen, done now through the chosen one. */
+function chose(chosen: Bridge): void {
+  setBridge(chosen);
+  for (const call of waiting.splice(0)) {
+    try {
+      call(chosen);
+    } catch (err) {
+      console.warn(`a call made before the bridge was ready failed: ${String(err)}`);
+    }
+  }
 }
 
 interface CapacitorGlobal {
@@ -66,10 +115,15 @@ export function whenBridgeChosen(work: () => void): void {
     work();
     return;
   }
-  choice ??= import('./native/native-bridge')
-    .then(({ nativeBridge }) => nativeBridge())
-    .then(setBridge, (err: unknown) => {
-      console.error('native bridge not loaded; using the browser one:', err);
-    });
+  if (!choice) {
+    choice = import('./native/native-bridge')
+      .then(({ nativeBridge }) => nativeBridge())
+      .then(chose, (err: unknown) => {
+        console.error('native bridge not loaded; using the browser one:', err);
+        chose(browserBridge());
+      });
+    // A bridge taken before this call was the browser's stand-in; from here on, calls wait.
+    current = undefined;
+  }
   void choice.then(work);
 }

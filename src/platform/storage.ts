@@ -22,7 +22,18 @@ export function memoryStorage(): KeyValueStorage {
   };
 }
 
-export function resilientStorage(open: () => KeyValueStorage): GuardedStorage {
+/** Told of every write the storage refused, with the key and what it threw. */
+export type RefusedWrite = (key: string, err: unknown) => void;
+
+/** A refusal because the storage is full, as the browsers name it. */
+export function isStorageFull(err: unknown): boolean {
+  return (
+    err instanceof DOMException &&
+    (err.name === 'QuotaExceededError' || err.name === 'NS_ERROR_DOM_QUOTA_REACHED' || err.code === 22)
+  );
+}
+
+export function resilientStorage(open: () => KeyValueStorage, refused?: RefusedWrite): GuardedStorage {
   const memory = new Map<string, string>();
   const unreadable = new Set<string>();
   let backing: KeyValueStorage | undefined;
@@ -67,6 +78,7 @@ export function resilientStorage(open: () => KeyValueStorage): GuardedStorage {
       } catch (err) {
         fallBack('write', err);
         memory.set(key, text);
+        refused?.(key, err);
       }
     },
     removeItem(key) {

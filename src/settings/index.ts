@@ -17,6 +17,7 @@ export {
   SETTING_NAMES,
   SETTINGS_PREFIX,
   type SettingName,
+  STORAGE_FULL,
   settingKey,
   writeSetting,
 } from './storage';

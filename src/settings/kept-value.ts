@@ -24,8 +24,9 @@ export interface KeptValueRules<T> {
   read(record: JsonRecord): T;
   /** What is stored and what this tab knows, together (a best never goes down, say). */
   merge(stored: T, ours: T): T;
-  /** The record's members for a value; its version is added. */
-  write(value: T): JsonRecord;
+  /** The record's members for a value; its version is added. `stored` is the record as read, for
+   * a value whose members hold facts this app does not know (an entry's unknown fields, say). */
+  write(value: T, stored: JsonRecord | undefined): JsonRecord;
   /** Longer texts are not parsed: ours are far shorter, and megabytes would hold up the page. */
   longest?: number;
 }
@@ -117,7 +118,11 @@ export function keptValue<T>(rules: KeptValueRules<T>): KeptValue<T> {
       const stored = fresh();
       known = update(known as T);
       if (stored.writable) {
-        const record = { ...stored.record, ...rules.write(known), version: rules.version };
+        const record = {
+          ...stored.record,
+          ...rules.write(known as T, stored.record),
+          version: rules.version,
+        };
         guardedStorage().setItem(rules.key, JSON.stringify(record));
       }
       return known;

@@ -1,7 +1,13 @@
 // The app's stored settings: text values under "Pelvorn."-prefixed keys in the phone's key-value
 // storage. Storage can throw (full, disabled, some private windows); the settings must still hold
 // for the run, so every read and write goes through the guard that keeps them in memory then.
-import { bridge, type GuardedStorage, type KeyValueStorage, resilientStorage } from '../platform';
+import {
+  bridge,
+  type GuardedStorage,
+  isStorageFull,
+  type KeyValueStorage,
+  resilientStorage,
+} from '../platform';
 
 export const SETTINGS_PREFIX = 'Pelvorn.';
 
@@ -18,6 +24,22 @@ export type SettingName = (typeof SETTING_NAMES)[number];
 
 export const settingKey = (name: SettingName): string => `${SETTINGS_PREFIX}${name}`;
 
+export const STORAGE_FULL = "Progress can't be saved on this phone: its storage is full.";
+
+let toldFull = false;
+
+/** The student hears once a run that progress is not being kept; the settings alone (a switch
+ * tapped) are not progress, and other refusals (storage turned off) stay a console line. */
+function tellIfFull(key: string, err: unknown): void {
+  if (toldFull || !isStorageFull(err) || SETTING_NAMES.some((name) => settingKey(name) === key)) return;
+  toldFull = true;
+  bridge().toast(
+    { text: STORAGE_FULL, duration: 'long', position: 'bottom' },
+    () => {},
+    (reason) => console.warn(`storage full, and not told: ${reason}`),
+  );
+}
+
 // Each bridge's storage gets one guard for the run; a new bridge (a test's, say) starts clean.
 let guards = new WeakMap<KeyValueStorage, GuardedStorage>();
 
@@ -25,7 +47,7 @@ function storage(): GuardedStorage {
   const raw = bridge().storage;
   let guarded = guards.get(raw);
   if (!guarded) {
-    guarded = resilientStorage(() => raw);
+    guarded = resilientStorage(() => raw, tellIfFull);
     guards.set(raw, guarded);
   }
   return guarded;
@@ -51,4 +73,5 @@ export function writeSetting(name: SettingName, value: string): void {
 
 export function resetSettingsStorage(): void {
   guards = new WeakMap();
+  toldFull = false;
 }

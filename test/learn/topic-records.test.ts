@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TOPICS } from '../../src/banks/catalogue';
 import { RECORDS_KEY, recordOf, recordResult } from '../../src/learn';
-import type { KeyValueStorage } from '../../src/platform';
+import { bridge, type KeyValueStorage } from '../../src/platform';
+import type { TestBridge } from '../../src/platform/test';
+import { writeSetting } from '../../src/settings';
 import { $, type Disk, disk, playThrough, startApp, storageOn } from './fixture';
 
 const badges = () =>
@@ -27,7 +29,7 @@ describe('topic records across restarts', () => {
     expect(badges()).toEqual({});
     $('#ages')!.click();
     await playThrough((n) => n <= 3);
-    expect(d.writes.map(([k]) => k)).toEqual([RECORDS_KEY]);
+    expect(d.writes.filter(([k]) => k === RECORDS_KEY)).toHaveLength(1);
     $('#ages')!.click();
     await playThrough((n) => n <= 6);
     startApp(storageOn(d));
@@ -154,5 +156,96 @@ describe('topic records across restarts', () => {
     expect($('#permutation .tile-badge')!.textContent).toBe('Best 19/20');
     startApp(broken);
     expect(recordOf('permutation')).toBeUndefined();
+  });
+});
+
+describe('topic records beside another tab', () => {
+  const written = (topics: object) => JSON.stringify({ version: 1, topics });
+  const anotherTab = (d: Disk, topics: object) => {
+    d.values.set(RECORDS_KEY, written(topics));
+    window.dispatchEvent(new StorageEvent('storage', { key: RECORDS_KEY }));
+  };
+
+  it('keep the topics another tab stored since this one read them, and follow its badges', () => {
+    const d = disk();
+    startApp(storageOn(d));
+    anotherTab(d, { ages: { best: 12, last: 12, finished: 1 } });
+    expect(badges()).toEqual({ ages: 'Best 12/20' });
+    recordResult('algebra', 3);
+    expect(stored(d).topics).toEqual({
+      ages: { best: 12, last: 12, finished: 1 },
+      algebra: { best: 3, last: 3, finished: 1 },
+    });
+  });
+
+  it("never lower a best that another tab raised: this tab's 3 after its 18", () => {
+    const d = disk();
+    startApp(storageOn(d));
+    recordResult('ages', 12);
+    anotherTab(d, { ages: { best: 18, last: 18, finished: 2 } });
+    expect(recordResult('ages', 3)).toEqual({ best: 18, last: 3, finished: 3 });
+    expect(stored(d).topics.ages).toEqual({ best: 18, last: 3, finished: 3 });
+  });
+});
+
+describe('topic records of a newer app', () => {
+  it.each([
+    ['another layout', '{"version":2,"results":[{"topic":"ages","right":4}]}'],
+    ['topics as a list', '{"version":2,"topics":[{"ages":4}]}'],
+    ['a value over 64 KB', `{"version":2,"topics":{},"log":"${'x'.repeat(70_000)}"}`],
+    ['a version written as text', '{"version":"2","topics":{"ages":{"best":4}}}'],
+  ])('are never written over, whatever their shape (%s), and the run keeps its result', async (_, value) => {
+    const d = disk({ [RECORDS_KEY]: value });
+    startApp(storageOn(d));
+    $('#average')!.click();
+    await playThrough((n) => n <= 5);
+    expect(d.values.get(RECORDS_KEY)).toBe(value);
+    expect($('#average .tile-badge')?.textContent).toBe('Best 15/20');
+  });
+});
+
+describe('a full storage', () => {
+  const full = (d: Disk): KeyValueStorage => ({
+    ...storageOn(d),
+    setItem() {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    },
+  });
+
+  it('is told once, in a toast, while the badge keeps the run’s best', async () => {
+    const d = disk();
+    startApp(full(d));
+    const phone = bridge() as TestBridge;
+    $('#fractions')!.click();
+    await playThrough((n) => n === 4);
+    expect($('#fractions .tile-badge')?.textContent).toBe('Best 19/20');
+    $('#probability')!.click();
+    await playThrough();
+    expect(phone.callsOf('toast')).toEqual([
+      [
+        {
+          text: "Progress can't be saved on this phone: its storage is full.",
+          duration: 'long',
+          position: 'bottom',
+        },
+      ],
+    ]);
+    expect(d.values.size).toBe(0);
+  });
+
+  it('says nothing when only a setting could not be written, or storage is turned off', () => {
+    startApp(full(disk()));
+    const phone = bridge() as TestBridge;
+    writeSetting('Store_Sound', 'false');
+    expect(phone.callsOf('toast')).toEqual([]);
+    const off = disk();
+    startApp({
+      ...storageOn(off),
+      setItem() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+    recordResult('ages', 4);
+    expect((bridge() as TestBridge).callsOf('toast')).toEqual([]);
   });
 });

@@ -571,6 +571,27 @@ describe('whenBridgeChosen', () => {
     await vi.waitFor(() => expect(seen).toEqual([['phone-7', 'false']]));
   });
 
+  it('a Music tap before the native bridge is chosen is stored on the phone, after the first run', async () => {
+    (window as Window & { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
+    document.body.innerHTML =
+      '<button id="soundid" class="sound-off"><img></button><button id="vibrateid" class="vibrate-off"><img></button>';
+    const local = vi.spyOn(Storage.prototype, 'setItem');
+    const chosen = vi.fn();
+    whenBridgeChosen(chosen);
+    settingsPageReady();
+    const music = document.getElementById('soundid')!;
+    music.click();
+    music.click();
+    shareApp();
+    expect(music.className).toBe('sound-off');
+    await vi.waitFor(() => expect(chosen).toHaveBeenCalled());
+    await settle();
+    expect(phone.store.get('Pelvorn.Store_Sound')).toBe('false');
+    expect(phone.store.get('Pelvorn.Store_Has_Run')).toBe('false');
+    expect(phone.Share.share).toHaveBeenCalledTimes(1);
+    expect(local).not.toHaveBeenCalled();
+  });
+
   it('starts with the browser bridge when the native one cannot load', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.resetModules();
