@@ -97,5 +97,8 @@ export default defineConfig({
     include: ['test/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
+    // Whole topics played through jsdom take a second or two alone; on a machine shared with other
+    // suites they can take several times that. The limit only catches a test that hangs.
+    testTimeout: 20_000,
   },
 });
