@@ -6,7 +6,7 @@ import type { Launch } from '../banks/launcher';
 import type { SurveyDefinition } from '../survey';
 import { say } from './announce';
 import { nextTopic, nextTopicOf, retryMissed, topicOf, tryAgain } from './retry';
-import { drawSummary, type Explain, summaryWords } from './summary';
+import { drawSummary, type Explain, repeatActions, summaryWords } from './summary';
 import { type TestResult, testResult } from './test-result';
 import { drawBadge } from './tile-badges';
 import { recordResult } from './topic-records';
@@ -16,7 +16,7 @@ export interface Ending {
   result: TestResult;
 }
 
-/** The mistake line of the option chosen and the worked solution, where the bank has them. */
+/** The mistake line of the option first chosen and the worked solution, where the bank has them. */
 export function explainFrom(bank: SurveyDefinition): Explain {
   const source = bankSourceOf(bank);
   return (mistake) => {
@@ -39,6 +39,7 @@ export function endTest(test: Launch, box: HTMLElement, live: HTMLElement, root:
   drawSummary(box, result, explainFrom(test.bank));
   const onward = box.querySelector<HTMLElement>('.summary-next');
   if (onward) onward.hidden = !nextTopicOf(test.bank);
+  repeatActions(box);
   say(live, summaryWords(result));
   return { launch: test, result };
 }
