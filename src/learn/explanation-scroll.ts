@@ -29,20 +29,7 @@ function viewOf(floor: HTMLElement): Span {
 }
 
 /** How many of the solution's lines must come into view with the verdict. */
-export const SOLUTION_LINES = 2;
-
-/** The verdict and, when there is one, the first lines of what follows it. */
-export function verdictSpan(verdict: Span, solution?: Span, lineHeight = 0): Span {
-  if (!solution) return verdict;
-  const firstLines = Math.min(solution.bottom, solution.top + SOLUTION_LINES * lineHeight);
-  return { top: verdict.top, bottom: Math.max(verdict.bottom, firstLines) };
-}
-
-function lineHeightOf(el: Element): number {
-  const style = getComputedStyle(el);
-  const line = Number.parseFloat(style.lineHeight);
-  return Number.isFinite(line) ? line : 1.2 * Number.parseFloat(style.fontSize);
-}
+const SOLUTION_LINES = 2;
 
 let pending = false;
 
@@ -58,11 +45,13 @@ export function bringVerdictIntoView(region: HTMLElement, solutionOf?: () => Ele
     const floor = region.closest<HTMLElement>('.floor');
     const verdict = shownFeedback(region);
     if (!floor || floor.inert || !verdict) return;
+    const { top, bottom } = verdict.getBoundingClientRect();
     const solution = solutionOf?.();
-    const span = solution
-      ? verdictSpan(verdict.getBoundingClientRect(), solution.getBoundingClientRect(), lineHeightOf(solution))
-      : verdict.getBoundingClientRect();
-    const distance = scrollToShow(viewOf(floor), span);
+    const lines = solution?.getBoundingClientRect();
+    // The explanation sets its line height in pixels' worth (1.45), never "normal".
+    const lineHeight = solution ? Number.parseFloat(getComputedStyle(solution).lineHeight) : 0;
+    const end = lines ? Math.min(lines.bottom, lines.top + SOLUTION_LINES * lineHeight) : bottom;
+    const distance = scrollToShow(viewOf(floor), { top, bottom: Math.max(bottom, end) });
     if (distance > 0) floor.scrollBy({ top: distance, behavior: reducedMotion() ? 'instant' : 'smooth' });
   });
 }

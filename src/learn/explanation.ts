@@ -8,6 +8,7 @@ import { explanationsReady } from '../banks/explanations';
 import { type Launch, questionCount, questionNumberAt, watchLaunches } from '../banks/launcher';
 import { FLOOR_QUESTIONS, type SlideDetail, speakAfterVerdict } from '../screens';
 import { bringVerdictIntoView } from './explanation-scroll';
+import { testEnd } from './learn';
 import { bindNextAtHand, drawNextAtHand } from './next-at-hand';
 
 export const SOLUTION_HEADING = 'How to solve it';
@@ -149,6 +150,7 @@ export function bindExplanations(root: Document = document): void {
   }
   resetExplanations();
   const next = root.getElementById('explanation-next');
+  const floor = region.closest<HTMLElement>('.floor');
   if (next) {
     state.next = next;
     state.unbind.push(bindNextAtHand(next, region));
@@ -157,15 +159,13 @@ export function bindExplanations(root: Document = document): void {
     watchLaunches({
       launched(launch) {
         state.launch = launch;
+        if (next && floor) testEnd().then((end) => end.guardSecondTap(next, floor), console.error);
         state.pageIndex = -1;
         show(box, '', undefined);
         // The solutions may reach the bank after its first page: a choice made before then
         // gets its explanation as soon as they arrive.
         void explanationsReady(launch.bank).then(() => {
-          if (launch !== state.launch) return;
-          const before = state.drawn;
-          showChoice(region, box);
-          if (state.drawn !== before) bringVerdictIntoView(region, solutionIn(box));
+          if (launch === state.launch) showChoice(region, box);
         });
       },
       pageShown(launch, pageIndex) {

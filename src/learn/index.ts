@@ -11,10 +11,11 @@ export {
   shownExplanation,
 } from './explanation';
 export { bringVerdictIntoView, type Span, scrollToShow, VIEW_MARGIN } from './explanation-scroll';
-export { bindLearn, drawAllBadges, hideSummary } from './learn';
+export { bindLearn, bindStatementLines, drawAllBadges, hideSummary, testEnd } from './learn';
 export { bindNextAtHand, drawNextAtHand, FINISH_CAPTION, NEXT_CAPTION } from './next-at-hand';
 export { bindOptionKeys } from './option-keys';
 export { drawPosition, positionShare, positionText } from './position';
+export { guardSecondTap, optionKey } from './question-aids';
 export {
   nextTopic,
   nextTopicOf,
@@ -25,7 +26,7 @@ export {
   topicOf,
   tryAgain,
 } from './retry';
-export { appendStatements, bindStatements, splitStatements } from './statements';
+export { appendStatements, splitStatements } from './statements';
 export {
   chosenLine,
   drawSummary,

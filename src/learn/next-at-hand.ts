@@ -14,30 +14,7 @@ export function drawNextAtHand(button: HTMLElement, shown: boolean, last: boolea
 }
 
 export function bindNextAtHand(button: HTMLElement, region: HTMLElement): () => void {
-  const floor = region.closest<HTMLElement>('.floor') ?? region.ownerDocument.body;
-  let pressed = false;
-  function onPress(): void {
-    region.querySelector<HTMLElement>('button.nextPage')?.click();
-    pressed = true;
-  }
-  /**
-   * The button goes with the page it belongs to, and what moves up into its place (a choice of
-   * the next question, on a short page) must not take the second tap of a double tap: that tap
-   * was meant for the page already left. The browser counts the taps of one series in `detail`.
-   */
-  function onAnyTap(e: MouseEvent): void {
-    if (e.target === button) return;
-    if (pressed && e.detail > 1 && button.hidden) {
-      e.preventDefault();
-      e.stopImmediatePropagation();
-      return;
-    }
-    pressed = false;
-  }
-  button.addEventListener('click', onPress);
-  floor.addEventListener('click', onAnyTap, true);
-  return () => {
-    button.removeEventListener('click', onPress);
-    floor.removeEventListener('click', onAnyTap, true);
-  };
+  const press = () => region.querySelector<HTMLElement>('button.nextPage')?.click();
+  button.addEventListener('click', press);
+  return () => button.removeEventListener('click', press);
 }

@@ -4,14 +4,13 @@
 // the statements of a question work on the engine's own drawing of it.
 import { onPageReady } from '../shell/page-ready';
 import { bindExplanations } from './explanation';
-import { bindLearn, fetchTestEndWhenIdle } from './learn';
+import { bindLearn, bindStatementLines, fetchTestEndWhenIdle } from './learn';
 import { bindOptionKeys } from './option-keys';
-import { bindStatements } from './statements';
 
 onPageReady(() => {
   bindExplanations();
   bindLearn();
-  bindStatements();
+  bindStatementLines();
   const region = document.getElementById('survey');
   if (region) bindOptionKeys(region);
 });

@@ -3,8 +3,6 @@
 // one paragraph. Each statement after the first goes into a line of its own; it keeps its tab,
 // so the text read from the page is still the label's own, and at the start of a line the tab
 // is collapsed away. The definition is never touched: only the drawn label is.
-import { watchLaunches } from '../banks/launcher';
-
 export const STATEMENT_CLASS = 'statement';
 
 /** The label's text into `target`: the lead, then one block per tab-led statement. */
@@ -28,13 +26,4 @@ export function splitStatements(region: ParentNode): void {
       appendStatements(label, text);
     }
   }
-}
-
-/** Every page of every test gets its statements split as it is shown. */
-export function bindStatements(): () => void {
-  return watchLaunches({
-    pageShown(launch) {
-      splitStatements(launch.region);
-    },
-  });
 }

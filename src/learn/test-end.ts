@@ -1,7 +1,11 @@
 // The end of a test: its own result counted, a whole topic's result kept, the summary drawn and
 // spoken, and the ways onward. Loaded while the test runs, not at start-up: nothing here is
-// needed before a closing page.
+// needed before a closing page, but for the question aids it brings along.
 import { bankSourceOf, LETTERS } from '../banks/bank-builder';
+
+export { guardSecondTap, optionKey } from './question-aids';
+export { splitStatements } from './statements';
+
 import type { Launch } from '../banks/launcher';
 import type { SurveyDefinition } from '../survey';
 import { say } from './announce';
