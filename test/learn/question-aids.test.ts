@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { optionKey } from '../../src/learn';
+import { guardSecondTap, optionKey } from '../../src/learn';
 
 function question(): HTMLElement {
   const region = document.createElement('div');
@@ -34,5 +34,31 @@ describe('optionKey', () => {
     optionKey(region, radio, 'Enter');
     optionKey(region, radio, 'Enter');
     expect([radio.checked, changes]).toEqual([true, 1]);
+  });
+});
+
+describe('guardSecondTap', () => {
+  function floorWithNext() {
+    const floor = document.createElement('section');
+    const region = question();
+    const button = document.createElement('button');
+    floor.append(region, button);
+    document.body.replaceChildren(floor);
+    guardSecondTap(button, floor);
+    return { floor, button, label: region.querySelector('label')!, radio: region.querySelector('input')! };
+  }
+  const tap = (el: Element, detail: number) =>
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail }));
+
+  it.each([
+    ['the second tap of a double tap, once it has gone with its page, chooses nothing', true, 2, false],
+    ['a tap of its own after it has gone chooses', true, 1, true],
+    ['the second tap while it still stands (a refused move) chooses', false, 2, true],
+  ])('after a press on it, %s', (_case, gone, detail, chooses) => {
+    const { button, label, radio } = floorWithNext();
+    tap(button, 1);
+    button.hidden = gone;
+    tap(label, detail);
+    expect(radio.checked).toBe(chooses);
   });
 });
