@@ -67,7 +67,7 @@ test('no WCAG A or AA violation on the summary, a retry question and Home with a
   await summary.scrollIntoViewIfNeeded();
   await expect(summary.locator('.mistake')).toHaveCount(5);
   expect(await violations(page), 'summary with mistakes').toEqual([]);
-  await summary.getByRole('button', { name: 'Retry the 5 I missed' }).click();
+  await summary.getByRole('button', { name: 'Retry the 5 I missed' }).first().click();
   await expect(page.locator('#test-position')).toContainText('Question 1 of 5');
   expect(await violations(page), 'retry question').toEqual([]);
   for (let q = 1; q <= 5; q++) {

@@ -153,18 +153,29 @@ function placesInFloor(): Record<string, { top: number; bottom: number; right: n
   const verdict = Array.from(document.querySelectorAll<HTMLElement>('#survey .section')).find(
     (s) => s.style.display !== 'none',
   );
+  // The solution's first two lines, as far as it has them.
+  const range = document.createRange();
+  range.selectNodeContents(document.querySelector('#explanation .explanation-solution')!);
+  const lines = Array.from(range.getClientRects()).slice(0, 2);
   return {
     view: { top: header.bottom, bottom: box.bottom, right: box.right },
     verdict: at(verdict),
+    solution: {
+      top: Math.min(...lines.map((r) => r.top)),
+      bottom: Math.max(...lines.map((r) => r.bottom)),
+      right: 0,
+    },
     chosen: at(document.querySelector('#survey input:checked')?.closest('label')),
     explanation: at(document.getElementById('explanation')),
   };
 }
 
 type Places = ReturnType<typeof placesInFloor>;
-const inView = (p: Places, what: 'verdict' | 'chosen') =>
+const inView = (p: Places, what: 'verdict' | 'chosen' | 'solution') =>
   p[what].top >= p.view.top - 1 && p[what].bottom <= p.view.bottom + 1;
-const bothFit = (p: Places) => p.verdict.bottom - p.chosen.top <= p.view.bottom - p.view.top;
+/** The chosen option, its verdict and the solution's first lines fit in the view together. */
+const allFit = (p: Places) => p.solution.bottom - p.chosen.top <= p.view.bottom - p.view.top;
+const verdictAndSolutionFit = (p: Places) => p.solution.bottom - p.verdict.top <= p.view.bottom - p.view.top;
 
 for (const { name, viewport, enlarged, reduced } of [
   {
@@ -199,11 +210,14 @@ for (const { name, viewport, enlarged, reduced } of [
       );
       expect(inView(await page.evaluate(placesInFloor), 'verdict')).toBe(true);
     }
-    await expect.poll(async () => inView(await page.evaluate(placesInFloor), 'verdict')).toBe(true);
+    // The verdict comes into view before a smooth scroll has taken the solution's lines in too.
+    const settled = (p: Places) =>
+      inView(p, 'verdict') && (!verdictAndSolutionFit(p) || inView(p, 'solution'));
+    await expect.poll(async () => settled(await page.evaluate(placesInFloor))).toBe(true);
     const places = await page.evaluate(placesInFloor);
     // It was below the fold: the floor had to move to show it.
     expect(await floor.evaluate((f) => f.scrollTop)).toBeGreaterThan(0);
-    if (bothFit(places)) expect(inView(places, 'chosen')).toBe(true);
+    if (allFit(places)) expect(inView(places, 'chosen')).toBe(true);
     expect(places.explanation.right).toBeLessThanOrEqual(places.view.right);
     await expect(box(page).locator('.explanation-solution')).toHaveText(question.why ?? '');
     await box(page).scrollIntoViewIfNeeded();

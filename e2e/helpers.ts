@@ -139,3 +139,21 @@ export async function doubleTextSize(page: Page): Promise<void> {
     .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).fontSize))
     .toBe(`${2 * Number.parseFloat(normal)}px`);
 }
+
+/** Waits until the Questions floor's scroll (a choice brings its solution into view) has come to
+ * rest: the same position over a few frames. */
+export async function scrollAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((done) => {
+        const floor = document.getElementById('questions')!;
+        const seen: number[] = [];
+        const look = () => {
+          seen.push(floor.scrollTop);
+          if (seen.length < 4) requestAnimationFrame(look);
+          else done(seen.every((top) => top === seen[0]));
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}

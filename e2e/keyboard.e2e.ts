@@ -79,16 +79,18 @@ test('a whole topic played with the keyboard alone, each choice announced where 
     const target = q % 2 ? right : (right + 1) % 4;
     const radios = page.locator('#survey input[type=radio]');
     await expect(radios.first()).toBeFocused();
-    await press(page, 'Space');
-    for (let i = 0; ; i++) {
-      await expect(radios.nth(i)).toBeChecked();
-      await expect(radios.nth(i), 'focus stays on the choice').toBeFocused();
-      await expect(live(page), `question ${q}, choice ${i + 1}`).toHaveText(saying(words[i]));
-      await expect(page.locator('#survey .section:visible')).toHaveCount(1);
-      if (q === 1 && i === 0) await shot(page, 'focus-choice');
-      if (i === target) break;
+    for (let i = 1; i <= target; i++) {
       await press(page, 'ArrowDown');
+      await expect(radios.nth(i)).toBeFocused();
+      await expect(radios.nth(i), 'an arrow only moves focus').not.toBeChecked();
+      await expect(page.locator('#survey .section:visible'), 'no verdict on the way').toHaveCount(0);
     }
+    await press(page, q % 2 ? 'Space' : 'Enter');
+    await expect(radios.nth(target)).toBeChecked();
+    await expect(radios.nth(target), 'focus stays on the choice').toBeFocused();
+    await expect(live(page), `question ${q}, choice ${target + 1}`).toHaveText(saying(words[target]));
+    await expect(page.locator('#survey .section:visible')).toHaveCount(1);
+    if (q === 1) await shot(page, 'focus-choice');
     await press(page, 'Tab');
     await expect(page.locator('#survey button.nextPage')).toBeFocused();
     if (q === 1) await shot(page, 'focus-next');
@@ -103,7 +105,9 @@ test('a whole topic played with the keyboard alone, each choice announced where 
   expect(problems.errors).toEqual([]);
 });
 
-test('arrow keys move the choice in both directions and around the group', async ({ page }) => {
+test('arrow keys move focus in both directions and around the group, and choose nothing', async ({
+  page,
+}) => {
   await openApp(page);
   await page.locator('#algebra').click();
   await page.locator('#survey input[type=radio]').first().focus();
@@ -117,9 +121,21 @@ test('arrow keys move the choice in both directions and around the group', async
     ['ArrowLeft', 3],
   ] as const) {
     await press(page, key);
-    await expect(radios.nth(index)).toBeChecked();
-    await expect(live(page), `${key} to choice ${index + 1}`).toHaveText(saying(words[index]));
+    await expect(radios.nth(index), `${key} to choice ${index + 1}`).toBeFocused();
   }
+  await expect(page.locator('#survey input[type=radio]:checked')).toHaveCount(0);
+  await expect(page.locator('#survey .section:visible')).toHaveCount(0);
+  await press(page, 'Space');
+  await expect(radios.nth(3)).toBeChecked();
+  await expect(live(page)).toHaveText(saying(words[3]));
+  // Moving on from a choice keeps it, and its verdict, until another is chosen.
+  await press(page, 'ArrowDown');
+  await expect(radios.nth(0)).toBeFocused();
+  await expect(radios.nth(3)).toBeChecked();
+  await expect(page.locator('#survey .section:visible')).toHaveCount(1);
+  await press(page, 'Enter');
+  await expect(radios.nth(0)).toBeChecked();
+  await expect(live(page)).toHaveText(saying(words[0]));
 });
 
 test('Next refused by keyboard keeps focus on Next and says why', async ({ page }) => {

@@ -48,26 +48,28 @@ test('a whole topic ends with a summary of exactly the wrong answers, and their 
   const test = await playThrough(page, (n) => wrong.includes(n));
   expect(test.seen).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
   await expect(page.locator('#test-position')).toHaveText('Done');
-  await expect(summary(page).locator('.summary-result')).toHaveText('This test: 15 of 20 right');
+  await expect(summary(page).locator('.summary-result')).toHaveText('This test: 15 of 20 right first time');
   expect(await listed(page)).toEqual(test.missed);
   // Every shipped question explains itself: the mistake behind the option chosen, and the solution.
   await expect(summary(page).locator('.mistake .mistake-trap')).toHaveCount(5);
   await expect(summary(page).locator('.mistake .mistake-why')).toHaveCount(5);
   await expect(page.locator('#learn-live')).toHaveText(
-    'Done. This test: 15 of 20 right. 5 wrong answers are listed below.',
+    'Done. This test: 15 of 20 right first time. 5 wrong answers are listed below.',
   );
 
-  await summary(page).getByRole('button', { name: 'Retry the 5 I missed', exact: true }).click();
+  await summary(page).getByRole('button', { name: 'Retry the 5 I missed', exact: true }).first().click();
   await expect(summary(page)).toBeHidden();
   await expect(page.locator('#surveytitle')).toHaveText('PERCENTAGE');
   await expect(page.locator('#test-position')).toContainText('Question 1 of 5');
   const retry = await playThrough(page, (n) => n === 11);
-  expect(retry.seen).toEqual(wrong);
+  // The same questions, in a new order.
+  expect(retry.seen).not.toEqual(wrong);
+  expect([...retry.seen].sort((a, b) => a - b)).toEqual(wrong);
   await expect(page.locator('#survey')).toHaveText('Thanks for your interest.');
-  await expect(summary(page).locator('.summary-result')).toHaveText('This test: 4 of 5 right');
+  await expect(summary(page).locator('.summary-result')).toHaveText('This test: 4 of 5 right first time');
   expect(await listed(page)).toEqual(retry.missed);
   await expect(
-    summary(page).getByRole('button', { name: 'Retry the 1 I missed', exact: true }),
+    summary(page).getByRole('button', { name: 'Retry the 1 I missed', exact: true }).first(),
   ).toBeVisible();
   expect(problems.errors).toEqual([]);
 });
@@ -76,7 +78,7 @@ test('a test without mistakes says so and offers no retry', async ({ page }) => 
   await openApp(page);
   await page.locator('#inequalities').click();
   await playThrough(page);
-  await expect(summary(page).locator('.summary-result')).toHaveText('This test: 20 of 20 right');
+  await expect(summary(page).locator('.summary-result')).toHaveText('This test: 20 of 20 right first time');
   await expect(summary(page).getByText('No mistakes', { exact: true })).toBeVisible();
   await expect(summary(page).getByRole('button')).toHaveText(['Try again', 'Next topic']);
   await summary(page).getByRole('button', { name: 'Next topic' }).click();
@@ -90,7 +92,7 @@ test('the tile shows the best result after a reload, and a topic never finished 
   await openApp(page);
   await page.locator('#algebra').click();
   await playThrough(page, (n) => n <= 4);
-  await summary(page).getByRole('button', { name: 'Try again' }).click();
+  await summary(page).getByRole('button', { name: 'Try again' }).first().click();
   await playThrough(page, (n) => n <= 8);
   await openApp(page);
   await expect(page.getByRole('button', { name: 'Algebra Best 16/20', exact: true })).toBeVisible();
@@ -117,17 +119,17 @@ test("the card's figures for the same moves are those of the app without the add
   expect(await figures()).toBe('1 1');
   await playThrough(page, (n) => n % 2 === 0);
   expect(await figures()).toBe('11 11');
-  await expect(summary(page).locator('.summary-result')).toHaveText('This test: 10 of 20 right');
+  await expect(summary(page).locator('.summary-result')).toHaveText('This test: 10 of 20 right first time');
 
   // Practice leaves the card exactly as it is, at every step.
   const before = await card(page).innerHTML();
-  await summary(page).getByRole('button', { name: 'Retry the 10 I missed' }).click();
+  await summary(page).getByRole('button', { name: 'Retry the 10 I missed' }).first().click();
   for (let i = 0; i < 10; i++) {
     await (await choices(page)).right.click();
     await page.locator('#survey button.nextPage').click();
     expect(await card(page).innerHTML()).toBe(before);
   }
-  await summary(page).getByRole('button', { name: 'Try again' }).click();
+  await summary(page).getByRole('button', { name: 'Try again' }).first().click();
   expect(await figures()).toBe('11 0');
   await (await choices(page)).right.click();
   await page.locator('#survey button.nextPage').click();
@@ -136,7 +138,7 @@ test("the card's figures for the same moves are those of the app without the add
   // A retry left with its right answer showing carries nothing onto the next topic.
   await playThrough(page, (n) => n === 20);
   expect(await figures()).toBe('30 19');
-  await summary(page).getByRole('button', { name: 'Retry the 1 I missed' }).click();
+  await summary(page).getByRole('button', { name: 'Retry the 1 I missed' }).first().click();
   await (await choices(page)).right.click();
   await page.locator('#homeid').click();
   await page.locator('#average').click();

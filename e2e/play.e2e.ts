@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { choices, floorInView, openApp, questionNumber, visibleSidebar } from './helpers';
+import { choices, floorInView, openApp, questionNumber, scrollAtRest, visibleSidebar } from './helpers';
 
 const next = (page: Page) => page.locator('#survey button.nextPage').click();
 const card = (page: Page) => page.locator('#scorecard');
@@ -114,6 +114,10 @@ test('a double tap on Next opens the next question unrefused; a press on it stil
     [3, 'mouse'],
   ] as const) {
     await (await choices(page)).right.click();
+    // The choice brings its worked solution into view, which may take the page's Next above the
+    // window: the student scrolls back to it first.
+    await scrollAtRest(page);
+    await nextButton.scrollIntoViewIfNeeded();
     if (press === 'mouse') await nextButton.dblclick();
     else {
       const b = (await nextButton.boundingBox())!;

@@ -93,7 +93,9 @@ test('a reload mid-test is taken up again at the question it was left, the tile 
   expect(await questionNumber(page)).toBe(7);
   await expect(page.locator('#scorecard')).toContainText('Total Score: 0/160');
   await play(page);
-  await expect(page.locator('#test-summary .summary-result')).toHaveText('This test: 19 of 20 right');
+  await expect(page.locator('#test-summary .summary-result')).toHaveText(
+    'This test: 19 of 20 right first time',
+  );
   await page.locator('#homeid').click();
   await expect(offer).toBeHidden();
   await expect(page.getByRole('button', { name: 'Algebra Best 19/20', exact: true })).toBeVisible();

@@ -5,9 +5,11 @@
 // and only ever enters the page as text.
 import { bankSourceOf, LETTERS, type Letter, type QuestionSource } from '../banks/bank-builder';
 import { explanationsReady } from '../banks/explanations';
-import { type Launch, questionNumberAt, watchLaunches } from '../banks/launcher';
+import { type Launch, questionCount, questionNumberAt, watchLaunches } from '../banks/launcher';
 import { FLOOR_QUESTIONS, type SlideDetail, speakAfterVerdict } from '../screens';
 import { bringVerdictIntoView } from './explanation-scroll';
+import { testEnd } from './learn';
+import { bindNextAtHand, drawNextAtHand } from './next-at-hand';
 
 export const SOLUTION_HEADING = 'How to solve it';
 
@@ -87,6 +89,8 @@ interface ExplanationState {
   /** What the region shows now, as page and letter ("2B"); empty while it shows nothing. */
   drawn: string;
   shown?: Explanation;
+  /** The Next at the end of the explanation, where the page has one. */
+  next?: HTMLElement;
   unbind: Array<() => void>;
 }
 
@@ -114,7 +118,11 @@ function showChoice(region: HTMLElement, box: HTMLElement): void {
   const question = launch && number && letter ? bankSourceOf(launch.bank)?.questions[number - 1] : undefined;
   const explanation = letter ? explanationFor(question, letter) : undefined;
   show(box, explanation ? `${pageIndex}${letter}` : '', explanation);
+  if (state.next)
+    drawNextAtHand(state.next, letter !== undefined, !!launch && pageIndex === questionCount(launch) - 1);
 }
+
+const solutionIn = (box: HTMLElement) => () => box.querySelector('.explanation-solution');
 
 export function resetExplanations(): void {
   for (const unbind of state.unbind.splice(0)) unbind();
@@ -123,6 +131,8 @@ export function resetExplanations(): void {
   state.away = false;
   state.drawn = '';
   state.shown = undefined;
+  if (state.next) state.next.hidden = true;
+  state.next = undefined;
 }
 
 /**
@@ -139,10 +149,17 @@ export function bindExplanations(root: Document = document): void {
     return;
   }
   resetExplanations();
+  const next = root.getElementById('explanation-next');
+  const floor = region.closest<HTMLElement>('.floor');
+  if (next) {
+    state.next = next;
+    state.unbind.push(bindNextAtHand(next, region));
+  }
   state.unbind.push(
     watchLaunches({
       launched(launch) {
         state.launch = launch;
+        if (next && floor) testEnd().then((end) => end.guardSecondTap(next, floor), console.error);
         state.pageIndex = -1;
         show(box, '', undefined);
         // The solutions may reach the bank after its first page: a choice made before then
@@ -162,7 +179,7 @@ export function bindExplanations(root: Document = document): void {
   const onChoice = (e: Event): void => {
     if (!(e.target instanceof HTMLInputElement) || e.target.type !== 'radio') return;
     showChoice(region, box);
-    bringVerdictIntoView(region);
+    bringVerdictIntoView(region, solutionIn(box));
   };
   const onFloorMove = (e: Event): void => {
     state.away = (e as CustomEvent<SlideDetail>).detail.to !== FLOOR_QUESTIONS;

@@ -11,13 +11,28 @@ export {
   shownExplanation,
 } from './explanation';
 export { bringVerdictIntoView, type Span, scrollToShow, VIEW_MARGIN } from './explanation-scroll';
-export { bindLearn, drawAllBadges, hideSummary } from './learn';
+export { bindLearn, bindStatementLines, drawAllBadges, hideSummary, testEnd } from './learn';
+export { bindNextAtHand, drawNextAtHand, FINISH_CAPTION, NEXT_CAPTION } from './next-at-hand';
+export { bindOptionKeys } from './option-keys';
 export { drawPosition, positionShare, positionText } from './position';
-export { nextTopic, nextTopicOf, retryMissed, topicOf, tryAgain } from './retry';
+export { guardSecondTap, optionKey } from './question-aids';
 export {
+  nextTopic,
+  nextTopicOf,
+  retryMissed,
+  type Shuffle,
+  setRetryOrder,
+  shuffled,
+  topicOf,
+  tryAgain,
+} from './retry';
+export { appendStatements, splitStatements } from './statements';
+export {
+  chosenLine,
   drawSummary,
   type Explain,
   type MistakeExplanation,
+  repeatActions,
   resultLine,
   retryCaption,
   summaryWords,

@@ -36,8 +36,12 @@ function withKeptTest(use: (kept: KeptTest) => void): void {
 
 let loading: Promise<TestEnd> | undefined;
 
-/** The end of a test is fetched when a test starts, so it is there by its closing page. */
-function testEnd(): Promise<TestEnd> {
+/**
+ * The end of a test is fetched when a test starts, so it is there by its closing page. It brings
+ * the question aids too (keys, statements, the second Next's guard): once in, it resolves in
+ * microtasks, before the page they work on is painted.
+ */
+export function testEnd(): Promise<TestEnd> {
   loading ??= import('./test-end').catch((err: unknown) => {
     loading = undefined;
     retryAtSafePoint('end of a test', () => testEnd().then(() => true));
@@ -53,6 +57,15 @@ export function fetchTestEndWhenIdle(): void {
   if (typeof requestIdleCallback !== 'function') return;
   requestIdleCallback(() => {
     void testEnd().catch(() => {});
+  });
+}
+
+/** Every page of every test gets its statements split as it is shown. */
+export function bindStatementLines(): () => void {
+  return watchLaunches({
+    pageShown(test) {
+      testEnd().then((end) => end.splitStatements(test.region), console.error);
+    },
   });
 }
 

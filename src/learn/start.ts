@@ -1,12 +1,17 @@
 // The learning aids join the page once its structure is complete, after the launcher, screens and
 // settings have bound their own work (the records share the settings' storage guard): first the
-// explanations under the question, then the position, the summary and the badges.
+// explanations under the question, then the position, the summary and the badges; the keys and
+// the statements of a question work on the engine's own drawing of it.
 import { onPageReady } from '../shell/page-ready';
 import { bindExplanations } from './explanation';
-import { bindLearn, fetchTestEndWhenIdle } from './learn';
+import { bindLearn, bindStatementLines, fetchTestEndWhenIdle } from './learn';
+import { bindOptionKeys } from './option-keys';
 
 onPageReady(() => {
   bindExplanations();
   bindLearn();
+  bindStatementLines();
+  const region = document.getElementById('survey');
+  if (region) bindOptionKeys(region);
 });
 fetchTestEndWhenIdle();

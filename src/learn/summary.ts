@@ -1,6 +1,9 @@
-// The test's own result below the score card on the closing page: how many were right, each wrong
-// answer with the right one and, where the bank has them, the mistake behind the choice and the
-// worked solution, then the ways onward. Everything from a bank goes in as text, never as markup.
+// The test's own result below the score card on the closing page: how many were right first time,
+// the ways onward, then each mistake with the right answer and, where the bank has them, the
+// mistake behind the first choice and the worked solution. The ways onward come first so that a
+// long list does not push them screens down, and again after a list longer than the screen.
+// Everything from a bank goes in as text, never as markup.
+import { appendStatements } from './statements';
 import type { Mistake, TestResult } from './test-result';
 
 export interface MistakeExplanation {
@@ -13,7 +16,7 @@ export interface MistakeExplanation {
 export type Explain = (mistake: Mistake) => MistakeExplanation | undefined;
 
 export const resultLine = (result: TestResult): string =>
-  `This test: ${result.right} of ${result.total} right`;
+  `This test: ${result.right} of ${result.total} right first time`;
 
 export const retryCaption = (missed: number): string => `Retry the ${missed} I missed`;
 
@@ -40,14 +43,21 @@ function line(className: string, text: string, label?: string): HTMLParagraphEle
   return p;
 }
 
+/** What the student chose: the first choice, and what it was changed to before Next. */
+export function chosenLine(mistake: Mistake): HTMLParagraphElement {
+  const { chosen, final } = mistake;
+  if (chosen !== undefined && final !== undefined && final !== chosen)
+    return line('mistake-chosen', `You first chose ${chosen}; you then chose ${final}`);
+  return line('mistake-chosen', chosen ?? 'none', 'Your answer:');
+}
+
 function mistakeItem(mistake: Mistake, explanation: MistakeExplanation | undefined): HTMLLIElement {
   const item = document.createElement('li');
   item.className = 'mistake';
-  item.append(
-    line('mistake-question', mistake.question),
-    line('mistake-chosen', mistake.chosen ?? 'none', 'Your answer:'),
-    line('mistake-right', mistake.right, 'Right answer:'),
-  );
+  const question = document.createElement('p');
+  question.className = 'mistake-question';
+  appendStatements(question, mistake.question);
+  item.append(question, chosenLine(mistake), line('mistake-right', mistake.right, 'Right answer:'));
   if (explanation?.trap) item.append(line('mistake-trap', explanation.trap));
   if (explanation?.why) item.append(line('mistake-why', explanation.why, 'Worked solution:'));
   return item;
@@ -66,4 +76,24 @@ export function drawSummary(box: HTMLElement, result: TestResult, explain: Expla
     retry.textContent = retryCaption(missed);
   }
   box.hidden = false;
+}
+
+/**
+ * The ways onward again under the list, as they stand above it (whatever buttons that holds),
+ * shown only where the list is longer than the screen. Measured in the frame that lays the
+ * summary out anyway.
+ */
+export function repeatActions(box: HTMLElement): void {
+  const top = box.querySelector('.summary-actions:not(.summary-actions-again)');
+  const again = box.querySelector<HTMLElement>('.summary-actions-again');
+  const list = box.querySelector('.mistakes');
+  if (!top || !again || !list) return;
+  again.hidden = true;
+  again.replaceChildren(...Array.from(top.children, (b) => b.cloneNode(true)));
+  if (typeof requestAnimationFrame !== 'function') return;
+  requestAnimationFrame(() => {
+    const floor = box.closest('.floor');
+    if (!floor || box.hidden) return;
+    again.hidden = list.getBoundingClientRect().height <= floor.clientHeight;
+  });
 }

@@ -1,13 +1,17 @@
 // The end of a test: its own result counted, the summary drawn and spoken, and the ways onward.
-// Loaded while the test runs, not at start-up: nothing here is needed before a closing page. A
-// whole topic's result is kept by start-up code as the closing page shows, so it never waits for
-// this chunk.
+// Loaded while the test runs, not at start-up: nothing here is needed before a closing page, but
+// for the question aids it brings along. A whole topic's result is kept by start-up code as the
+// closing page shows, so it never waits for this chunk.
 import { bankSourceOf, LETTERS } from '../banks/bank-builder';
+
+export { guardSecondTap, optionKey } from './question-aids';
+export { splitStatements } from './statements';
+
 import type { Launch } from '../banks/launcher';
 import type { SurveyDefinition } from '../survey';
 import { say } from './announce';
 import { nextTopic, nextTopicOf, retryMissed, tryAgain } from './retry';
-import { drawSummary, type Explain, summaryWords } from './summary';
+import { drawSummary, type Explain, repeatActions, summaryWords } from './summary';
 import { type TestResult, testResult } from './test-result';
 
 export interface Ending {
@@ -15,7 +19,7 @@ export interface Ending {
   result: TestResult;
 }
 
-/** The mistake line of the option chosen and the worked solution, where the bank has them. */
+/** The mistake line of the option first chosen and the worked solution, where the bank has them. */
 export function explainFrom(bank: SurveyDefinition): Explain {
   const source = bankSourceOf(bank);
   return (mistake) => {
@@ -31,6 +35,7 @@ export function endTest(test: Launch, box: HTMLElement, live: HTMLElement, _root
   drawSummary(box, result, explainFrom(test.bank));
   const onward = box.querySelector<HTMLElement>('.summary-next');
   if (onward) onward.hidden = !nextTopicOf(test.bank);
+  repeatActions(box);
   say(live, summaryWords(result));
   return { launch: test, result };
 }

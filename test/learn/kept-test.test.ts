@@ -67,8 +67,8 @@ describe('a test in progress', () => {
     // The card starts from 0 after a restart, as every start does.
     expect(figures().level).toBe('0');
     await playThrough();
-    // 18 by the answers shown at Next; 17 where the result counts first choices.
-    expect(summary().querySelector('.summary-result')!.textContent).toMatch(/^This test: 1[78] of 20 right$/);
+    // The kept first choice of question 7 counts, though the page was left with another answer.
+    expect(summary().querySelector('.summary-result')!.textContent).toBe('This test: 17 of 20 right first time');
     expect(kept(d)).toEqual({ version: 1, at: expect.any(Number) });
     expect(offer().hidden).toBe(true);
   });

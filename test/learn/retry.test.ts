@@ -1,7 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { surveyages, surveypercentage } from '../../src/banks';
 import { bankSourceOf, buildRetry, type Letter } from '../../src/banks/bank-builder';
-import { bindExplanations, RECORDS_KEY, recordOf, resetExplanations } from '../../src/learn';
+import {
+  bindExplanations,
+  RECORDS_KEY,
+  recordOf,
+  resetExplanations,
+  setRetryOrder,
+  shuffled,
+} from '../../src/learn';
 import type { SurveyDefinition } from '../../src/survey';
 import {
   $,
@@ -50,15 +57,19 @@ describe('a retry of the questions missed', () => {
   let d: Disk;
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
+    // The bank's order, so each case can name the question it meets.
+    setRetryOrder((numbers) => [...numbers]);
     d = disk();
     startApp(storageOn(d));
     $('#ages')!.click();
     await playThrough((n) => [3, 7, 12].includes(n));
   });
 
+  afterEach(() => setRetryOrder());
+
   const retryButton = () => summary().querySelector<HTMLElement>('.summary-retry')!;
 
-  it("plays just those questions with the bank's numbering and feedback, counting its own", async () => {
+  it("plays just those questions with the bank's numbering and feedback, counting its own first choices", async () => {
     expect(retryButton().textContent).toBe('Retry the 3 I missed');
     retryButton().click();
     expect(summary().hidden).toBe(true);
@@ -82,9 +93,26 @@ describe('a retry of the questions missed', () => {
     ]);
     expect(positionText()).toBe('Done');
     expect(region().textContent).toBe('Thanks for your interest.');
-    expect(summary().querySelector('.summary-result')!.textContent).toBe('This test: 3 of 3 right');
-    expect(summary().querySelector<HTMLElement>('.summary-none')!.hidden).toBe(false);
-    expect(retryButton().hidden).toBe(true);
+    // Each was put right only after its verdict: all three are missed again, and come back again.
+    expect(summary().querySelector('.summary-result')!.textContent).toBe(
+      'This test: 0 of 3 right first time',
+    );
+    expect(summary().querySelector<HTMLElement>('.summary-none')!.hidden).toBe(true);
+    expect(mistakeQuestions()).toEqual([3, 7, 12]);
+    expect([retryButton().hidden, retryButton().textContent]).toEqual([false, 'Retry the 3 I missed']);
+  });
+
+  it('comes in a shuffled order unless a test fixes it, with the same questions', async () => {
+    setRetryOrder();
+    retryButton().click();
+    const seen: number[] = [];
+    while ($('#survey button.nextPage')) {
+      seen.push(shownQuestion());
+      choices().right.click();
+      next();
+    }
+    expect(seen).not.toEqual([3, 7, 12]);
+    expect([...seen].sort((a, b) => a - b)).toEqual([3, 7, 12]);
   });
 
   it('refuses Next on an unanswered question, as the test does', async () => {
@@ -137,7 +165,9 @@ describe('a retry of the questions missed', () => {
   it('can itself be retried, down to the last question missed', async () => {
     retryButton().click();
     await playThrough((n) => n !== 7);
-    expect(summary().querySelector('.summary-result')!.textContent).toBe('This test: 1 of 3 right');
+    expect(summary().querySelector('.summary-result')!.textContent).toBe(
+      'This test: 1 of 3 right first time',
+    );
     expect(mistakeQuestions()).toEqual([3, 12]);
     retryButton().click();
     expect(positionText()).toBe('Question 1 of 2');
@@ -146,5 +176,22 @@ describe('a retry of the questions missed', () => {
     expect(retryButton().textContent).toBe('Retry the 1 I missed');
     retryButton().click();
     expect([shownQuestion(), positionText()]).toEqual([12, 'Question 1 of 1']);
+  });
+});
+
+describe('shuffled', () => {
+  it.each([
+    [[3, 7, 12], () => 0.99],
+    [[3, 7, 12], () => 0],
+    [[1, 2], () => 0.99],
+    [[5, 9, 11, 14, 20], Math.random],
+  ])('keeps the numbers of %j and never gives them back in their own order', (numbers, random) => {
+    const out = shuffled(numbers, random);
+    expect(out).not.toEqual(numbers);
+    expect([...out].sort((a, b) => a - b)).toEqual(numbers);
+  });
+
+  it('leaves a single question and none as they are', () => {
+    expect([shuffled([4]), shuffled([])]).toEqual([[4], []]);
   });
 });

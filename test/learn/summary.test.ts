@@ -64,7 +64,7 @@ describe('where the student is', () => {
     await playThrough((n) => n % 5 === 0);
     expect(positionText()).toBe('Done');
     vi.advanceTimersByTime(SPEAK_AFTER_MS);
-    expect(live()).toBe('Done. This test: 16 of 20 right. 4 wrong answers are listed below.');
+    expect(live()).toBe('Done. This test: 16 of 20 right first time. 4 wrong answers are listed below.');
   });
 });
 
@@ -83,7 +83,9 @@ describe('the summary', () => {
   it('says "No mistakes" and offers no retry after a test without one', async () => {
     $('#average')!.click();
     await playThrough();
-    expect(summary().querySelector('.summary-result')!.textContent).toBe('This test: 20 of 20 right');
+    expect(summary().querySelector('.summary-result')!.textContent).toBe(
+      'This test: 20 of 20 right first time',
+    );
     expect(summary().querySelector('.summary-none')!.textContent).toBe('No mistakes');
     expect(summary().querySelector<HTMLElement>('.summary-none')!.hidden).toBe(false);
     expect(summary().querySelector<HTMLElement>('.summary-retry')!.hidden).toBe(true);
