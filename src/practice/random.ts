@@ -1,5 +1,6 @@
-// A small seeded generator (mulberry32): the same seed gives the same numbers on every phone and
-// build, so a set named by its seed can be found again. Math.random cannot be seeded.
+// A small seeded generator (splitmix32): the same seed gives the same numbers on every phone and
+// build, so a set named by its seed can be found again. Math.random cannot be seeded. The seed is
+// mixed before use: sets are named by nearby numbers, and nearby seeds must not draw alike.
 
 export interface Random {
   /** A whole number from lo to hi, both included. */
@@ -9,14 +10,18 @@ export interface Random {
   shuffled<T>(items: readonly T[]): T[];
 }
 
+function mix(value: number): number {
+  let z = value;
+  z = Math.imul(z ^ (z >>> 16), 0x85ebca6b);
+  z = Math.imul(z ^ (z >>> 13), 0xc2b2ae35);
+  return z ^ (z >>> 16);
+}
+
 export function seeded(seed: number): Random {
-  let state = seed >>> 0;
+  let state = mix(seed >>> 0);
   const next = (): number => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    state = (state + 0x9e3779b9) | 0;
+    return (mix(state) >>> 0) / 4294967296;
   };
   const int = (lo: number, hi: number): number => lo + Math.floor(next() * (hi - lo + 1));
   return {

@@ -15,7 +15,7 @@ export const fractionDivide: Kind = {
     return {
       q: `What is ${a}/${b} ÷ ${c}/${d}?`,
       right,
-      why: `Dividing by ${c}/${d} is multiplying by ${d}/${c}: ${a}/${b} × ${d}/${c} = ${a * d}/${b * c} = ${right}.`,
+      why: `Dividing by ${c}/${d} is multiplying by ${frac(d, c)}: ${a}/${b} × ${frac(d, c)} = ${a * d}/${b * c}${right === `${a * d}/${b * c}` ? '' : ` = ${right}`}.`,
       mistakes: [
         {
           text: frac(a * c, b * d),

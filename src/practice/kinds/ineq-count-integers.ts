@@ -1,7 +1,7 @@
 // "How many integers x satisfy p < mx + q < r?" m 2–4, q −9 to 9, bounds −20 to 30, at least
 // two integers inside.
 import type { Kind } from '../kind';
-import { num } from '../numbers';
+import { frac, num } from '../numbers';
 
 export const ineqCountIntegers: Kind = {
   id: 'ineq-count-integers',
@@ -21,10 +21,7 @@ export const ineqCountIntegers: Kind = {
     const exactHi = (hi - q) % m === 0;
     const ends = (exactLo ? 1 : 0) + (exactHi ? 1 : 0);
     const mid = `${m}x ${q < 0 ? '−' : '+'} ${Math.abs(q)}`;
-    const xlo = (lo - q) / m;
-    const xhi = (hi - q) / m;
-    const show = (v: number) => (Number.isInteger(v) ? num(v) : `${num(lo - q)}/${m}`);
-    const showHi = (v: number) => (Number.isInteger(v) ? num(v) : `${num(hi - q)}/${m}`);
+    const show = (top: number) => frac(top, m);
     const mistakes = [];
     if (ends > 0)
       mistakes.push({
@@ -46,7 +43,7 @@ export const ineqCountIntegers: Kind = {
     return {
       q: `How many integers x satisfy ${num(lo)} < ${mid} < ${num(hi)}?`,
       right: String(count),
-      why: `${q < 0 ? `Add ${-q}` : `Take away ${q}`}: ${num(lo - q)} < ${m}x < ${num(hi - q)}. Divide by ${m}: ${show(xlo)} < x < ${showHi(xhi)}. The integers are ${num(first)} to ${num(last)}, which is ${count}.`,
+      why: `${q < 0 ? `Add ${-q}` : `Take away ${q}`}: ${num(lo - q)} < ${m}x < ${num(hi - q)}. Divide by ${m}: ${show(lo - q)} < x < ${show(hi - q)}. The integers are ${num(first)} to ${num(last)}, which is ${count}.`,
       mistakes,
     };
   },

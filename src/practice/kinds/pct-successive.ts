@@ -21,7 +21,7 @@ export const pctSuccessive: Kind = {
     return {
       q: `The price of a book rises by ${a}% and then the new price falls by ${b}%. What is the net change in the price?`,
       right: change(net),
-      why: `Take the price as 100. After the rise it is ${100 + a}; ${b}% of ${100 + a} is ${((100 + a) * b) / 100}, so it falls to ${((100 + a) * (100 - b)) / 100}. The net change is ${change(net).toLowerCase()}.`,
+      why: `Take the price as 100. After the rise it is ${100 + a}; ${b}% of ${100 + a} is ${((100 + a) * b) / 100}, so it falls to ${((100 + a) * (100 - b)) / 100}. ${net === 0 ? 'There is no change.' : `The net change is a ${change(net)}.`}`,
       mistakes: [
         {
           text: change(simple),
