@@ -36,7 +36,8 @@ try {
         out.push(`${seed}. ${q.q}`, '');
         q.options.forEach((text, i) => {
           const letter = letters[i];
-          const shown = letter === q.answer ? `**${letter}. ${text}** (key)` : `${letter}. ${text}: ${q.traps[letter]}`;
+          const shown =
+            letter === q.answer ? `**${letter}. ${text}** (key)` : `${letter}. ${text}: ${q.traps[letter]}`;
           out.push(`   - ${shown}`);
         });
         out.push('', `   Solution: ${q.why}`, '');
