@@ -33,7 +33,7 @@ try {
       out.push(`### ${kind.id}`, '', `Ranges: ${kind.ranges}.`, '');
       for (const seed of SEEDS) {
         const q = questionOf(kind, seeded(seed));
-        out.push(`${seed}. ${q.q}`, '');
+        out.push(`${seed}. ${q.q}`);
         q.options.forEach((text, i) => {
           const letter = letters[i];
           const shown =
