@@ -88,10 +88,14 @@ export function unexplained(text: string, question: string, known: readonly numb
     .map((forms) => forms[0]);
 }
 
-/** The only value in a range that meets a condition; a question with none or several is a fault. */
-export function only(lo: number, hi: number, meets: (v: number) => boolean): number {
+/**
+ * The only value in a range that meets a condition; a question with none or several is a fault.
+ * A step searches only the amounts a story can name (whole thousands of rupees): an answer off
+ * that grid then finds nothing, which is reported like any other fault.
+ */
+export function only(lo: number, hi: number, meets: (v: number) => boolean, step = 1): number {
   const found: number[] = [];
-  for (let v = lo; v <= hi; v++) if (meets(v)) found.push(v);
+  for (let v = lo; v <= hi; v += step) if (meets(v)) found.push(v);
   if (found.length !== 1)
     throw new Error(`expected one solution in ${lo}..${hi}, found [${found.join(', ')}]`);
   return found[0];

@@ -46,7 +46,7 @@ export const pctSuccessive: Solver = (q) => {
 
 export const pctBeforeRise: Solver = (q) => {
   const [r, after] = read(q, /After a rise of (\d+)%, the price of a bicycle is ₹([\d,]+)\./).map(int);
-  const before = only(1, 100000, (p) => p * (100 + r) === after * 100);
+  const before = only(1, after, (p) => p * (100 + r) === after * 100);
   return {
     accepts: (o) => rupeesOf(o) === before,
     known: [
@@ -67,7 +67,7 @@ export const pctCommission: Solver = (q) => {
     q,
     /commission of (\d+)% on his sales\. In one month his commission is ₹([\d,]+)\./,
   ).map(int);
-  const sales = only(1, 200000, (s) => s * r === commission * 100);
+  const sales = only(1000, 200_000, (s) => s * r === commission * 100, 1000);
   return {
     accepts: (o) => rupeesOf(o) === sales,
     known: [sales, sales / 10, (commission * r) / 100, commission * r, sales + commission],

@@ -83,7 +83,11 @@ export const permCommittee: Solver = (q) => {
   if (ways === undefined) {
     // Every set of people drawn from all of them, kept when it holds cm men and cw women.
     ways = 0;
-    const bits = (x: number) => x.toString(2).replace(/0/g, '').length;
+    const bits = (x: number) => {
+      let count = 0;
+      for (let v = x; v; v &= v - 1) count++;
+      return count;
+    };
     for (let set = 0; set < 1 << (pm + pw); set++)
       if (bits(set & ((1 << pm) - 1)) === cm && bits(set >> pm) === cw) ways++;
     committees.set(key, ways);
