@@ -53,6 +53,9 @@ const KINDS: Kind[] = PRACTICE_TOPICS.flatMap((t) => t.kinds);
 // The constants of the formulas themselves (the 2 of 2ab, n(n − 1)/2, the 100 of a percentage).
 const FORMULA = [1, 2, 100];
 
+// 2,000 questions and their solving take a second or so per kind; a loaded machine may take ten.
+const SWEEP_MS = 60_000;
+
 /** Everything wrong with one question, in words; empty when it is sound. */
 function faults(question: QuestionSource, solve: Solver): string[] {
   const out: string[] = [];
@@ -96,18 +99,26 @@ describe('generated questions', () => {
     for (const topic of PRACTICE_TOPICS) expect(topic.kinds.length, topic.topicId).toBeGreaterThanOrEqual(4);
   });
 
-  it.each(KINDS.map((k) => [k.id, k] as const))('%s: 2,000 seeds, each proven by the solver', (_, kind) => {
-    const found: string[] = [];
-    for (let seed = 1; seed <= 2000 && found.length < 5; seed++) found.push(...check(kind, seed));
-    expect(found).toEqual([]);
-  });
+  it.each(KINDS.map((k) => [k.id, k] as const))(
+    '%s: 2,000 seeds, each proven by the solver',
+    (_, kind) => {
+      const found: string[] = [];
+      for (let seed = 1; seed <= 2000 && found.length < 5; seed++) found.push(...check(kind, seed));
+      expect(found).toEqual([]);
+    },
+    SWEEP_MS,
+  );
 
-  it('holds for any seed (property over the seed)', () => {
-    fc.assert(
-      fc.property(fc.integer({ min: 0, max: 2 ** 32 - 1 }), fc.constantFrom(...KINDS), (seed, kind) => {
-        expect(check(kind, seed)).toEqual([]);
-      }),
-      { numRuns: 2000 },
-    );
-  });
+  it(
+    'holds for any seed (property over the seed)',
+    () => {
+      fc.assert(
+        fc.property(fc.integer({ min: 0, max: 2 ** 32 - 1 }), fc.constantFrom(...KINDS), (seed, kind) => {
+          expect(check(kind, seed)).toEqual([]);
+        }),
+        { numRuns: 2000 },
+      );
+    },
+    SWEEP_MS,
+  );
 });
