@@ -28,6 +28,9 @@ import {
   summary,
 } from '../learn/fixture';
 
+// Playing tests through in jsdom takes a second or two, and a loaded machine several times that.
+const PLAY_MS = 30_000;
+
 const questionsOf = (code: number) => bankSourceOf(practiceSet(code)!.bank)!.questions;
 
 describe("a set's number", () => {
@@ -95,56 +98,64 @@ describe('practice from a summary', () => {
     await settle();
   }
 
-  it('plays ten new questions with feedback and solutions, leaving the card and the record', async () => {
-    bindExplanations();
-    const before = figures();
-    const writes = d.writes.length;
-    expect(practise().textContent).toBe(PRACTISE_CAPTION);
-    await startPractice();
-    expect(summary().hidden).toBe(true);
-    const code = Number(/^Set (\d+) · 1$/.exec(tag()!.textContent ?? '')?.[1]);
-    const set = practiceSet(code)!;
-    expect(set.topic.topicId).toBe('ages');
-    for (let i = 1; i <= SET_LENGTH; i++) {
-      expect(positionText()).toBe(`Question ${i} of ${SET_LENGTH}`);
-      expect(tag()!.textContent).toBe(`Set ${code} · ${i}`);
-      const c = choices();
-      c.wrong.click();
-      const question = bankSourceOf(set.bank)!.questions[i - 1];
-      expect($('#explanation')!.textContent).toContain(question.traps![c.wrong.value.slice(-1) as Letter]!);
-      expect($('#explanation')!.textContent).toContain(question.why!);
-      c.right.click();
-      next();
-      expect(figures()).toEqual(before);
-    }
-    await settle();
-    expect(tag()!.hidden).toBe(true);
-    expect(summary().querySelector('.summary-result')!.textContent).toBe(
-      `This test: ${SET_LENGTH} of ${SET_LENGTH} right`,
-    );
-    expect(practise().textContent).toBe(MORE_CAPTION);
-    expect(summary().querySelector<HTMLElement>('.summary-again')!.hidden).toBe(true);
-    expect(summary().querySelector<HTMLElement>('.summary-next')!.hidden).toBe(true);
-    expect(d.writes).toHaveLength(writes);
-    expect(recordOf('ages')).toEqual({ best: 17, last: 17, finished: 1 });
-    expect(JSON.parse(d.values.get(RECORDS_KEY)!).topics.ages).toEqual({ best: 17, last: 17, finished: 1 });
-    resetExplanations();
-  });
+  it(
+    'plays ten new questions with feedback and solutions, leaving the card and the record',
+    async () => {
+      bindExplanations();
+      const before = figures();
+      const writes = d.writes.length;
+      expect(practise().textContent).toBe(PRACTISE_CAPTION);
+      await startPractice();
+      expect(summary().hidden).toBe(true);
+      const code = Number(/^Set (\d+) · 1$/.exec(tag()!.textContent ?? '')?.[1]);
+      const set = practiceSet(code)!;
+      expect(set.topic.topicId).toBe('ages');
+      for (let i = 1; i <= SET_LENGTH; i++) {
+        expect(positionText()).toBe(`Question ${i} of ${SET_LENGTH}`);
+        expect(tag()!.textContent).toBe(`Set ${code} · ${i}`);
+        const c = choices();
+        c.wrong.click();
+        const question = bankSourceOf(set.bank)!.questions[i - 1];
+        expect($('#explanation')!.textContent).toContain(question.traps![c.wrong.value.slice(-1) as Letter]!);
+        expect($('#explanation')!.textContent).toContain(question.why!);
+        c.right.click();
+        next();
+        expect(figures()).toEqual(before);
+      }
+      await settle();
+      expect(tag()!.hidden).toBe(true);
+      expect(summary().querySelector('.summary-result')!.textContent).toBe(
+        `This test: ${SET_LENGTH} of ${SET_LENGTH} right`,
+      );
+      expect(practise().textContent).toBe(MORE_CAPTION);
+      expect(summary().querySelector<HTMLElement>('.summary-again')!.hidden).toBe(true);
+      expect(summary().querySelector<HTMLElement>('.summary-next')!.hidden).toBe(true);
+      expect(d.writes).toHaveLength(writes);
+      expect(recordOf('ages')).toEqual({ best: 17, last: 17, finished: 1 });
+      expect(JSON.parse(d.values.get(RECORDS_KEY)!).topics.ages).toEqual({ best: 17, last: 17, finished: 1 });
+      resetExplanations();
+    },
+    PLAY_MS,
+  );
 
-  it('offers ten more at the end of a set, and a retry of its own mistakes, still as practice', async () => {
-    const before = figures();
-    await startPractice();
-    await playThrough((n) => n <= 2);
-    expect(summary().querySelector('.summary-retry')!.textContent).toBe('Retry the 2 I missed');
-    summary().querySelector<HTMLElement>('.summary-retry')!.click();
-    expect(positionText()).toBe('Question 1 of 2');
-    await playThrough();
-    await startPractice();
-    expect(positionText()).toBe(`Question 1 of ${SET_LENGTH}`);
-    expect(tag()!.textContent).toMatch(/^Set \d+ · 1$/);
-    await playThrough();
-    expect(figures()).toEqual(before);
-  });
+  it(
+    'offers ten more at the end of a set, and a retry of its own mistakes, still as practice',
+    async () => {
+      const before = figures();
+      await startPractice();
+      await playThrough((n) => n <= 2);
+      expect(summary().querySelector('.summary-retry')!.textContent).toBe('Retry the 2 I missed');
+      summary().querySelector<HTMLElement>('.summary-retry')!.click();
+      expect(positionText()).toBe('Question 1 of 2');
+      await playThrough();
+      await startPractice();
+      expect(positionText()).toBe(`Question 1 of ${SET_LENGTH}`);
+      expect(tag()!.textContent).toMatch(/^Set \d+ · 1$/);
+      await playThrough();
+      expect(figures()).toEqual(before);
+    },
+    PLAY_MS,
+  );
 
   it('leaves no set number under the questions of the next topic test', async () => {
     await startPractice();
