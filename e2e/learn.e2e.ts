@@ -80,7 +80,11 @@ test('a test without mistakes says so and offers no retry', async ({ page }) => 
   await playThrough(page);
   await expect(summary(page).locator('.summary-result')).toHaveText('This test: 20 of 20 right first time');
   await expect(summary(page).getByText('No mistakes', { exact: true })).toBeVisible();
-  await expect(summary(page).getByRole('button')).toHaveText(['Try again', 'Next topic']);
+  await expect(summary(page).getByRole('button')).toHaveText([
+    'Try again',
+    'Next topic',
+    'Practise 10 new questions like these',
+  ]);
   await summary(page).getByRole('button', { name: 'Next topic' }).click();
   await expect(page.locator('#surveytitle')).toHaveText('PERCENTAGE');
   await expect(page.locator('#test-position')).toContainText('Question 1 of 20');

@@ -8,6 +8,7 @@ export { guardSecondTap, optionKey } from './question-aids';
 export { splitStatements } from './statements';
 
 import type { Launch } from '../banks/launcher';
+import { MORE_CAPTION, PRACTICE_BANK_NAME, PRACTISE_CAPTION } from '../practice/name';
 import type { SurveyDefinition } from '../survey';
 import { say } from './announce';
 import { nextTopic, nextTopicOf, retryMissed, tryAgain } from './retry';
@@ -35,6 +36,12 @@ export function endTest(test: Launch, box: HTMLElement, live: HTMLElement, _root
   drawSummary(box, result, explainFrom(test.bank));
   const onward = box.querySelector<HTMLElement>('.summary-next');
   if (onward) onward.hidden = !nextTopicOf(test.bank);
+  // A generated set is practice: its way onward is ten more, never a whole test that would score.
+  const generated = test.bank.name === PRACTICE_BANK_NAME;
+  const again = box.querySelector<HTMLElement>('.summary-again');
+  if (again) again.hidden = generated;
+  const practise = box.querySelector<HTMLElement>('.summary-practise');
+  if (practise) practise.textContent = generated ? MORE_CAPTION : PRACTISE_CAPTION;
   repeatActions(box);
   say(live, summaryWords(result));
   return { launch: test, result };
@@ -46,6 +53,12 @@ export function goOn(button: Element, ending: Ending, root: Document): boolean {
   if (button.classList.contains('summary-retry')) retryMissed(from, result.mistakes, root);
   else if (button.classList.contains('summary-again')) tryAgain(from, root);
   else if (button.classList.contains('summary-next')) nextTopic(from, root);
+  else if (button.classList.contains('summary-practise'))
+    // The generator loads only when practice starts, never with the app or the summary.
+    void import('../practice').then(
+      ({ practiseLike }) => practiseLike(from, result.mistakes, root),
+      (err: unknown) => console.error(`practice not started: ${String(err)}`),
+    );
   else return false;
   return true;
 }

@@ -68,7 +68,9 @@ describe('a test in progress', () => {
     expect(figures().level).toBe('0');
     await playThrough();
     // The kept first choice of question 7 counts, though the page was left with another answer.
-    expect(summary().querySelector('.summary-result')!.textContent).toBe('This test: 17 of 20 right first time');
+    expect(summary().querySelector('.summary-result')!.textContent).toBe(
+      'This test: 17 of 20 right first time',
+    );
     expect(kept(d)).toEqual({ version: 1, at: expect.any(Number) });
     expect(offer().hidden).toBe(true);
   });
