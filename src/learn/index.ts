@@ -20,7 +20,10 @@ export {
   type MistakeExplanation,
   resultLine,
   retryCaption,
+  type SummaryWording,
   summaryWords,
+  wordingOf,
+  wordSummary,
 } from './summary';
 export { type Ending, endTest, explainFrom, goOn } from './test-end';
 export { countResult, type Mistake, questionOf, type TestResult, testResult } from './test-result';

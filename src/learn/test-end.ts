@@ -6,10 +6,14 @@ import type { Launch } from '../banks/launcher';
 import type { SurveyDefinition } from '../survey';
 import { say } from './announce';
 import { nextTopic, nextTopicOf, retryMissed, topicOf, tryAgain } from './retry';
-import { drawSummary, type Explain, summaryWords } from './summary';
+import { drawSummary, type Explain, summaryWords, wordingOf } from './summary';
 import { type TestResult, testResult } from './test-result';
 import { drawBadge } from './tile-badges';
 import { recordResult } from './topic-records';
+
+// The end of a test is one chunk: what else reads a result or words a summary loads it whole.
+export { wordSummary } from './summary';
+export { questionOf, testResult } from './test-result';
 
 export interface Ending {
   launch: Launch;
@@ -36,10 +40,11 @@ export function endTest(test: Launch, box: HTMLElement, live: HTMLElement, root:
     const tile = root.getElementById(topic.tileId);
     if (tile) drawBadge(tile, record);
   }
-  drawSummary(box, result, explainFrom(test.bank));
+  const wording = wordingOf(test.bank);
+  drawSummary(box, result, explainFrom(test.bank), wording);
   const onward = box.querySelector<HTMLElement>('.summary-next');
   if (onward) onward.hidden = !nextTopicOf(test.bank);
-  say(live, summaryWords(result));
+  say(live, summaryWords(result, wording));
   return { launch: test, result };
 }
 
