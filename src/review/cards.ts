@@ -3,7 +3,7 @@
 // One versioned JSON value under one key, merged per card across tabs. Start-up reads it for the
 // Home entry's count without the scheduler, so each card keeps its due time as a plain number.
 import { TOPICS } from '../banks/catalogue';
-import { isJsonRecord, type JsonRecord, keptValue, SETTINGS_PREFIX } from '../settings';
+import { isJsonRecord, type JsonRecord, type KeptValueRules, keptValue, SETTINGS_PREFIX } from '../settings';
 import type { SurveyDefinition } from '../survey/types';
 
 export const MEMORY_KEY = `${SETTINGS_PREFIX}Review_Memory`;
@@ -171,7 +171,7 @@ export function writeMemory(memory: Memory): JsonRecord {
   return record;
 }
 
-export const memory = keptValue<Memory>({
+export const MEMORY_RULES: KeptValueRules<Memory> = {
   key: MEMORY_KEY,
   version: MEMORY_VERSION,
   empty: () => ({ cards: new Map(), scores: [] }),
@@ -180,7 +180,9 @@ export const memory = keptValue<Memory>({
   write: writeMemory,
   // 160 cards and 270 scores stay well under this; anything longer is not ours.
   longest: 256 * 1024,
-});
+};
+
+export const memory = keptValue(MEMORY_RULES);
 
 export function resetMemory(): void {
   memory.reset();
