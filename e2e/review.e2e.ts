@@ -74,6 +74,7 @@ test('a topic with 5 wrong comes back the next day as a review of those 5, which
   await expect(entry(page)).toHaveText('Review · 4 due');
 
   await tap(cdp, entry(page));
+  await expect(page.locator('#test-position')).toContainText('Question 1 of 4');
   const offered: string[] = [];
   const wrongAgain = await play(page, cdp, (i, text) => {
     offered.push(text);

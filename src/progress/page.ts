@@ -71,7 +71,7 @@ function scoresText(scores: readonly TestScore[]): string {
   return `${count}, oldest first: ${scores.map((s) => s.right).join(', ')} of ${total}`;
 }
 
-function scoreFigure(label: string, scores: readonly TestScore[]): HTMLElement {
+function scoreFigure(label: string | undefined, scores: readonly TestScore[]): HTMLElement {
   const figure = el('figure', 'score-figure');
   const most = Math.max(1, ...scores.map((s) => s.total));
   if (scores.length > 0)
@@ -82,7 +82,8 @@ function scoreFigure(label: string, scores: readonly TestScore[]): HTMLElement {
       ),
     );
   const caption = el('figcaption');
-  caption.append(el('span', 'score-topic', label), ' ', el('span', 'score-figures', scoresText(scores)));
+  if (label) caption.append(el('span', 'score-topic', label), ' ');
+  caption.append(el('span', 'score-figures', scoresText(scores)));
   figure.prepend(caption);
   return figure;
 }
@@ -122,7 +123,8 @@ function mockSection(mem: Memory): HTMLElement | undefined {
   const scores = mockScores(mem);
   if (scores.length === 0) return undefined;
   const box = section('progress-mock', 'Mock tests');
-  box.append(scoreFigure('Mock tests', scores));
+  // The section's heading names it already.
+  box.append(scoreFigure(undefined, scores));
   return box;
 }
 
