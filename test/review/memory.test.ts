@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type KeyValueStorage, setBridge } from '../../src/platform';
 import { memoryStorage } from '../../src/platform/storage';
 import { testBridge } from '../../src/platform/test';
+import { rememberAnswers } from '../../src/review';
 import {
   DAY_MS,
+  dayOf,
   dueQuestions,
   type KeptCard,
   MEMORY_KEY,
@@ -12,6 +14,7 @@ import {
   resetMemory,
   reviewList,
 } from '../../src/review/cards';
+import { drawReviewEntry } from '../../src/review/home';
 import { recordAnswers } from '../../src/review/schedule';
 import { guardedStorage, keptValue, resetSettingsStorage } from '../../src/settings';
 
@@ -186,5 +189,44 @@ describe('the stored memory', () => {
     recordAnswers([{ topic: 'ages', number: 1, right: false }], NOW);
     expect(reviewList(memory.current(), NOW + 11 * MIN).map((d) => d.id)).toEqual(['ages.1']);
     expect(guardedStorage().isKept(MEMORY_KEY)).toBe(false);
+  });
+});
+
+describe('the Home entry', () => {
+  function entryAfter(now: number): HTMLButtonElement {
+    document.body.innerHTML = '<button type="button" id="review-start" hidden>Review · 0 due</button>';
+    drawReviewEntry(document, now);
+    return document.getElementById('review-start') as HTMLButtonElement;
+  }
+
+  it('is hidden while nothing is due, counts what is, and says when the day is done', () => {
+    expect(entryAfter(NOW).hidden).toBe(true);
+    put({ version: 1, cards: { 'ages.1': card(), 'algebra.3': card(), 'ages.2': card({ due: NOW + MIN }) } });
+    resetMemory();
+    const due = entryAfter(NOW);
+    expect([due.hidden, due.disabled, due.textContent]).toEqual([false, false, 'Review · 2 due']);
+    put({ version: 1, cards: { 'ages.2': card({ due: NOW + MIN }) }, reviewed: dayOf(NOW) });
+    resetMemory();
+    const done = entryAfter(NOW);
+    expect([done.hidden, done.disabled, done.textContent]).toEqual([
+      false,
+      true,
+      'Review · all done for today',
+    ]);
+    expect(entryAfter(NOW + DAY_MS).textContent).toBe('Review · 1 due');
+  });
+});
+
+describe('a mock test handed over', () => {
+  it("schedules each marked answer and keeps the test's score", async () => {
+    await rememberAnswers(
+      [
+        { topic: 'ages', number: 3, right: true },
+        { topic: 'probability', number: 8, right: false },
+      ],
+      NOW,
+    );
+    expect(Object.keys(stored().cards).sort()).toEqual(['ages.3', 'probability.8']);
+    expect(stored().scores).toEqual([{ at: NOW, topic: 'mock', right: 1, total: 2 }]);
   });
 });
