@@ -184,3 +184,27 @@ test.describe('on screen', () => {
     expect(problems.errors).toEqual([]);
   });
 });
+
+test("the scheduler's code is not loaded at start-up, only once a test has answers to record", async ({
+  page,
+}) => {
+  await openApp(page);
+  /** Whether any script the page has loaded holds the scheduler (its own error text). */
+  const schedulerLoaded = () =>
+    page.evaluate(async () => {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((n) => n.endsWith('.js'));
+      const texts = await Promise.all(scripts.map((s) => fetch(s).then((r) => r.text())));
+      return texts.some((t) => t.includes('Invalid delta_t'));
+    });
+  await expect(page.locator('#progress-open')).toBeVisible();
+  await page.locator('#inequalities').click();
+  await (await choices(page)).right.click();
+  await page.locator(NEXT).click();
+  expect(await schedulerLoaded()).toBe(false);
+  await page.locator('#homeid').click();
+  await expect.poll(() => cardCount(page)).toBe(1);
+  expect(await schedulerLoaded()).toBe(true);
+});

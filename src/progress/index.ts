@@ -2,7 +2,7 @@
 // review remembers, and drawn again while it is open when another tab records answers.
 import '../styles/progress.css';
 import { MEMORY_KEY, memory } from '../review/cards';
-import { guardedStorage } from '../settings';
+import { guardedStorage } from '../settings/storage';
 import { drawProgress } from './page';
 
 export { forecast, LEARNED_AFTER_DAYS, mockScores, scoresByTopic, standings } from './figures';

@@ -3,7 +3,8 @@
 // One versioned JSON value under one key, merged per card across tabs. Start-up reads it for the
 // Home entry's count without the scheduler, so each card keeps its due time as a plain number.
 import { TOPICS } from '../banks/catalogue';
-import { isJsonRecord, type JsonRecord, type KeptValueRules, keptValue, SETTINGS_PREFIX } from '../settings';
+import { isJsonRecord, type JsonRecord, type KeptValueRules, keptValue } from '../settings/kept-value';
+import { SETTINGS_PREFIX } from '../settings/storage';
 import type { SurveyDefinition } from '../survey/types';
 
 export const MEMORY_KEY = `${SETTINGS_PREFIX}Review_Memory`;

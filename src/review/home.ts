@@ -2,6 +2,7 @@
 // its own once the day's review is done. It is drawn in the idle time after start-up, and again
 // whenever the count may have moved: a test recorded, another tab's answers, Home shown again.
 import { dayOf, dueQuestions, memory } from './cards';
+import { leaveTest } from './start';
 
 export const dueCaption = (due: number): string => `Review · ${due} due`;
 export const DONE_CAPTION = 'Review · all done for today';
@@ -25,8 +26,14 @@ export function bindReviewEntry(root: Document = document): void {
   if (bound) return;
   bound = true;
   memory.follow(() => drawReviewEntry(root));
-  root.getElementById('building')?.addEventListener('slideend', () => drawReviewEntry(root));
+  const building = root.getElementById('building');
+  // A test left for Home or for another app is recorded as it stands; Home is counted again.
+  building?.addEventListener('slidestart', (e) => {
+    if ((e as CustomEvent<{ to: number }>).detail.to === 0) leaveTest();
+  });
+  building?.addEventListener('slideend', () => drawReviewEntry(root));
   root.addEventListener('visibilitychange', () => {
     if (root.visibilityState === 'visible') drawReviewEntry(root);
+    else leaveTest();
   });
 }

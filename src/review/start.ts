@@ -24,7 +24,8 @@ watchLaunches({
   },
 });
 
-function leave(): void {
+/** Records the test under way as it stands, when the student leaves it (bound with the entry). */
+export function leaveTest(): void {
   if (current) record(current, false);
 }
 
@@ -33,12 +34,6 @@ function onTap(id: string, tap: () => void): void {
 }
 
 onPageReady(() => {
-  document.addEventListener('visibilitychange', () => {
-    if (document.hidden) leave();
-  });
-  document.getElementById('building')?.addEventListener('slidestart', (e) => {
-    if ((e as CustomEvent<{ to: number }>).detail.to === 0) leave();
-  });
   onTap('review-start', () => {
     import('./session').then((m) => m.startReview()).catch(failed('review not started'));
   });

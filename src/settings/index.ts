@@ -1,13 +1,6 @@
 export { IS_FIRST_RUN, NUMBER_RUNS, resetFlags, SOUND_MODE, VIBRATE_MODE } from './flags';
-export {
-  isJsonRecord,
-  type JsonRecord,
-  type KeptValue,
-  type KeptValueRules,
-  keptValue,
-  parseKept,
-  type Stored,
-} from './kept-value';
+// The kept values (./kept-value) are imported from their own module, not from here: the code that
+// keeps one loads late, and a re-export here would bring it into the start-up JavaScript.
 export { settingsPageReady } from './page-ready';
 export { invokeSettings, loadSettings, mute, resetSettings, unmute } from './settings';
 export {

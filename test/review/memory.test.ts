@@ -16,7 +16,8 @@ import {
 } from '../../src/review/cards';
 import { drawReviewEntry } from '../../src/review/home';
 import { recordAnswers } from '../../src/review/schedule';
-import { guardedStorage, keptValue, resetSettingsStorage } from '../../src/settings';
+import { guardedStorage, resetSettingsStorage } from '../../src/settings';
+import { keptValue } from '../../src/settings/kept-value';
 
 const NOW = new Date('2026-12-26T09:00:00').getTime();
 const MIN = 60_000;
