@@ -35,7 +35,10 @@ export {
   repeatActions,
   resultLine,
   retryCaption,
+  type SummaryWording,
   summaryWords,
+  wordingOf,
+  wordSummary,
 } from './summary';
 export { type Ending, endTest, explainFrom, goOn } from './test-end';
 export { countResult, type Mistake, questionOf, type TestResult, testResult } from './test-result';

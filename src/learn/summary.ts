@@ -3,6 +3,7 @@
 // mistake behind the first choice and the worked solution. The ways onward come first so that a
 // long list does not push them screens down, and again after a list longer than the screen.
 // Everything from a bank goes in as text, never as markup.
+import type { SurveyDefinition } from '../survey';
 import { appendStatements } from './statements';
 import type { Mistake, TestResult } from './test-result';
 
@@ -20,14 +21,31 @@ export const resultLine = (result: TestResult): string =>
 
 export const retryCaption = (missed: number): string => `Retry the ${missed} I missed`;
 
+/** The summary's own words, a test's unless a practice set of another kind gives its own. */
+export interface SummaryWording {
+  result(result: TestResult): string;
+  retry(missed: number): string;
+  /** Whether "Try again" is offered: it starts the bank as a whole, scored test. */
+  again: boolean;
+}
+
+const TEST_WORDING: SummaryWording = { result: resultLine, retry: retryCaption, again: true };
+const wordings = new WeakMap<SurveyDefinition, SummaryWording>();
+
+export function wordSummary(bank: SurveyDefinition, wording: SummaryWording): void {
+  wordings.set(bank, wording);
+}
+
+export const wordingOf = (bank: SurveyDefinition): SummaryWording => wordings.get(bank) ?? TEST_WORDING;
+
 /** What a screen reader hears as the closing page opens. */
-export function summaryWords(result: TestResult): string {
+export function summaryWords(result: TestResult, wording: SummaryWording = TEST_WORDING): string {
   const missed = result.mistakes.length;
   const rest =
     missed === 0
       ? 'No mistakes.'
       : `${missed} wrong ${missed === 1 ? 'answer is' : 'answers are'} listed below.`;
-  return `Done. ${resultLine(result)}. ${rest}`;
+  return `Done. ${wording.result(result)}. ${rest}`;
 }
 
 function line(className: string, text: string, label?: string): HTMLParagraphElement {
@@ -63,9 +81,14 @@ function mistakeItem(mistake: Mistake, explanation: MistakeExplanation | undefin
   return item;
 }
 
-export function drawSummary(box: HTMLElement, result: TestResult, explain: Explain): void {
+export function drawSummary(
+  box: HTMLElement,
+  result: TestResult,
+  explain: Explain,
+  wording: SummaryWording = TEST_WORDING,
+): void {
   const heading = box.querySelector('.summary-result');
-  if (heading) heading.textContent = resultLine(result);
+  if (heading) heading.textContent = wording.result(result);
   const missed = result.mistakes.length;
   const none = box.querySelector<HTMLElement>('.summary-none');
   if (none) none.hidden = missed > 0;
@@ -73,8 +96,10 @@ export function drawSummary(box: HTMLElement, result: TestResult, explain: Expla
   const retry = box.querySelector<HTMLElement>('.summary-retry');
   if (retry) {
     retry.hidden = missed === 0;
-    retry.textContent = retryCaption(missed);
+    retry.textContent = wording.retry(missed);
   }
+  const again = box.querySelector<HTMLElement>('.summary-again');
+  if (again) again.hidden = !wording.again;
   box.hidden = false;
 }
 

@@ -11,9 +11,13 @@ import type { Launch } from '../banks/launcher';
 import { MORE_CAPTION, PRACTICE_BANK_NAME, PRACTISE_CAPTION } from '../practice/name';
 import type { SurveyDefinition } from '../survey';
 import { say } from './announce';
-import { nextTopic, nextTopicOf, retryMissed, tryAgain } from './retry';
-import { drawSummary, type Explain, repeatActions, summaryWords } from './summary';
+import { nextTopic, nextTopicOf, retryMissed, topicOf, tryAgain } from './retry';
+import { drawSummary, type Explain, repeatActions, summaryWords, wordingOf } from './summary';
 import { type TestResult, testResult } from './test-result';
+
+// The end of a test is one chunk: what else reads a result or words a summary loads it whole.
+export { wordSummary } from './summary';
+export { questionOf, testResult } from './test-result';
 
 export interface Ending {
   launch: Launch;
@@ -33,17 +37,22 @@ export function explainFrom(bank: SurveyDefinition): Explain {
 
 export function endTest(test: Launch, box: HTMLElement, live: HTMLElement, _root: Document): Ending {
   const result = testResult(test);
-  drawSummary(box, result, explainFrom(test.bank));
+  const wording = wordingOf(test.bank);
+  drawSummary(box, result, explainFrom(test.bank), wording);
   const onward = box.querySelector<HTMLElement>('.summary-next');
   if (onward) onward.hidden = !nextTopicOf(test.bank);
   // A generated set is practice: its way onward is ten more, never a whole test that would score.
+  // New questions come like a topic's, or like a set's; a review mixes topics and offers none.
   const generated = test.bank.name === PRACTICE_BANK_NAME;
   const again = box.querySelector<HTMLElement>('.summary-again');
-  if (again) again.hidden = generated;
+  if (again && generated) again.hidden = true;
   const practise = box.querySelector<HTMLElement>('.summary-practise');
-  if (practise) practise.textContent = generated ? MORE_CAPTION : PRACTISE_CAPTION;
+  if (practise) {
+    practise.textContent = generated ? MORE_CAPTION : PRACTISE_CAPTION;
+    practise.hidden = !generated && !topicOf(test.bank);
+  }
   repeatActions(box);
-  say(live, summaryWords(result));
+  say(live, summaryWords(result, wording));
   return { launch: test, result };
 }
 

@@ -11,6 +11,8 @@ export interface GuardedStorage {
   getItem(key: string): string | null | undefined;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /** False while the key's value lives in memory only, so it will not outlast the run. */
+  isKept(key: string): boolean;
 }
 
 export function memoryStorage(): KeyValueStorage {
@@ -80,6 +82,9 @@ export function resilientStorage(open: () => KeyValueStorage, refused?: RefusedW
         memory.set(key, text);
         refused?.(key, err);
       }
+    },
+    isKept(key) {
+      return !memory.has(key) && !unreadable.has(key);
     },
     removeItem(key) {
       memory.delete(key);

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBridge } from '../../src/platform';
 import { memoryStorage } from '../../src/platform/storage';
 import { testBridge } from '../../src/platform/test';
-import { type JsonRecord, keptValue, parseKept, resetSettingsStorage } from '../../src/settings';
+import { resetSettingsStorage } from '../../src/settings';
+import { type JsonRecord, keptValue, parseKept } from '../../src/settings/kept-value';
 
 // A small value of bests per topic, merged so that a best never goes down.
 type Bests = Map<string, number>;
