@@ -4,11 +4,15 @@
 // demo ads are drawn by our own script and styles. The phone shell serves dist/ from its own
 // origin, which 'self' covers, and injects its bridge script from outside the page, where the
 // policy does not apply. No inline script, and no inline style: markup that carries a style
-// attribute is given its styles through CSSOM by the survey engine.
+// attribute is given its styles through CSSOM by the survey engine. Trusted Types are required
+// for every markup sink, and the cleaner's one policy is the only one the page may create, so no
+// text reaches the parser except through it.
 import type { Plugin } from 'vite';
+import { MARKUP_POLICY_NAME } from '../src/survey/markup-policy-name.ts';
 
 export const CONTENT_SECURITY_POLICY =
-  "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data:; connect-src 'self'";
+  "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data:; connect-src 'self'; " +
+  `require-trusted-types-for 'script'; trusted-types ${MARKUP_POLICY_NAME}`;
 
 /** The policy as the built page's first head element, so it covers every script and sheet. The
  * dev server is left without it: it injects the styles it hot-reloads as inline style elements. */

@@ -16,7 +16,63 @@
 //   (`<noscript>`, whose content is raw text when scripts run; `<title>`, raw text in HTML and
 //   markup in SVG), so that text handed on is read back as the very nodes that were checked.
 
+import { MARKUP_POLICY_NAME } from './markup-policy-name';
 import { carryStyleAttributes, restoreStyleAttributes, stylesNeedCarrying } from './style-attributes';
+
+// Where the page enforces Trusted Types, every text that is parsed as markup must come from a
+// policy the page names. This is the app's one policy, and it passes texts through unchanged: it
+// is never exported, and the cleaner hands it only text it is about to parse inertly (a template,
+// an XML document) or text it has found clean. The same policy vouches for the one script address
+// the app hands the browser, its offline worker, and only for an address of the page's own
+// origin. Elsewhere (jsdom, browsers without Trusted Types) the sinks take the plain text.
+
+interface MarkupPolicy {
+  createHTML(markup: string): unknown;
+  createScriptURL(address: string): unknown;
+}
+interface PolicyRules {
+  createHTML(markup: string): string;
+  createScriptURL(address: string): string;
+}
+interface PolicyFactory {
+  createPolicy(name: string, rules: PolicyRules): MarkupPolicy;
+}
+
+function ownOrigin(address: string): string {
+  if (new URL(address, location.href).origin !== location.origin)
+    throw new TypeError(`refused a script address of another origin: ${address}`);
+  return address;
+}
+
+const policy: MarkupPolicy | null =
+  (globalThis as { trustedTypes?: PolicyFactory }).trustedTypes?.createPolicy(MARKUP_POLICY_NAME, {
+    createHTML: (markup) => markup,
+    createScriptURL: ownOrigin,
+  }) ?? null;
+
+/** A worker script's address as `navigator.serviceWorker.register` takes it under Trusted Types:
+ * only an address of the page's own origin. */
+export function workerScriptURL(address: string): string {
+  return (policy ? policy.createScriptURL(address) : ownOrigin(address)) as string;
+}
+
+/** The value a markup sink takes: a TrustedHTML where the page has Trusted Types, which the DOM's
+ * own types do not know of, hence the string type. */
+function sinkValue(markup: string): string {
+  return (policy ? policy.createHTML(markup) : markup) as string;
+}
+
+/** A template element holding the markup's inert nodes. */
+function inertTemplate(markup: string, doc: Document): HTMLTemplateElement {
+  const template = doc.createElement('template');
+  template.innerHTML = sinkValue(markup);
+  return template;
+}
+
+/** An XML text as a document of its own, which runs nothing. */
+export function parseXmlText(xml: string): Document {
+  return new DOMParser().parseFromString(sinkValue(xml), 'application/xml');
+}
 
 const ACTIVE_ELEMENTS =
   'script,iframe,frame,frameset,object,embed,portal,base,meta,link,style,noscript,title,' +
@@ -217,8 +273,7 @@ function styledNodes(markup: string, doc: Document): DocumentFragment {
   }
   const before = parsed.get(markup);
   if (before) return before.cloneNode(true) as DocumentFragment;
-  const template = doc.createElement('template');
-  template.innerHTML = carryStyleAttributes(markup) ?? markup;
+  const template = inertTemplate(carryStyleAttributes(markup) ?? markup, doc);
   restoreStyleAttributes(template.content);
   // Kept as nodes of the page's own document, so that no copy has to be moved into it when it
   // goes in: text that needed no cleaning holds nothing that could run or load before then.
@@ -233,9 +288,7 @@ export function parseInert(
   doc: Document = document,
   within: Element | null = null,
 ): InertMarkup {
-  const template = doc.createElement('template');
-  template.innerHTML = markup;
-  const fragment = template.content;
+  const fragment = inertTemplate(markup, doc).content;
   return { fragment, changed: cleanTree(fragment, { doc, within }) };
 }
 
@@ -297,12 +350,21 @@ export function markupToHandOn(
 export function replaceContent(target: Element, markup: string): void {
   const cleaned = cleanedFragment(markup, target.ownerDocument, target);
   if (cleaned) target.replaceChildren(cleaned.fragment);
-  else target.innerHTML = markup;
+  else target.innerHTML = sinkValue(markup);
 }
 
 /** Adds markup at the end of an element, without what content may not carry. */
 export function appendContent(target: Element, markup: string): void {
   const cleaned = cleanedFragment(markup, target.ownerDocument, target);
   if (cleaned) target.append(cleaned.fragment);
-  else target.insertAdjacentHTML('beforeend', markup);
+  else target.insertAdjacentHTML('beforeend', sinkValue(markup));
+}
+
+/** The nodes of markup, without what content may not carry, to put in place with DOM methods. */
+export function markupNodes(
+  markup: string,
+  doc: Document = document,
+  within: Element | null = null,
+): DocumentFragment {
+  return cleanedFragment(markup, doc, within)?.fragment ?? inertTemplate(markup, doc).content;
 }
