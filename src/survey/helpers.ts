@@ -1,6 +1,7 @@
 // The component's template helpers. Each set closes over one component: the helpers fill that
 // component's element-name, formula and change-registration lists while its page renders.
 
+import { closedFragment } from './closed-fragments';
 import { compileCached, standardHelpers } from './compile';
 import { looseEquals } from './conditions';
 import { renderMarkdown } from './markdown';
@@ -120,6 +121,12 @@ export function createHelpers(component: Plugin): HelperSet {
     dataIs(this: unknown, ...args: unknown[]) {
       const [[name, value], options] = split(args);
       return choose(this, options, looseEquals(getData(component, elementOf(this), name), value));
+    },
+    closedFragment(this: unknown, ...args: unknown[]) {
+      const [[fragment]] = split(args);
+      // As triple braces would insert it: nothing for a missing value, any other as its text.
+      const markup = fragment === undefined || fragment === null ? '' : String(fragment);
+      return safe(closedFragment(markup, component.region.ownerDocument));
     },
     contentTag(this: unknown, ...args: unknown[]) {
       const [[tag]] = split(args);

@@ -316,7 +316,12 @@ export function cleanedFragment(
   return needsCleaning ? parseInert(markup, doc, within) : null;
 }
 
-function serialize(fragment: DocumentFragment): string {
+/** The markup's inert nodes, parsed as they are: nothing taken out, nothing live. */
+export function inertNodes(markup: string, doc: Document = document): DocumentFragment {
+  return inertTemplate(markup, doc).content;
+}
+
+export function serialize(fragment: DocumentFragment): string {
   const holder = fragment.ownerDocument.createElement('template');
   holder.content.append(fragment);
   return holder.innerHTML;
