@@ -16,6 +16,7 @@
 //   (`<noscript>`, whose content is raw text when scripts run; `<title>`, raw text in HTML and
 //   markup in SVG), so that text handed on is read back as the very nodes that were checked.
 
+import { ENGINE_ID, factsOf, MAX_ATTRIBUTES, type TextFacts } from './markup-facts';
 import { MARKUP_POLICY_NAME } from './markup-policy-name';
 import { carryStyleAttributes, restoreStyleAttributes, stylesNeedCarrying } from './style-attributes';
 
@@ -79,10 +80,6 @@ const ACTIVE_ELEMENTS =
   // SVG animation elements can write a script address into an attribute after the fact.
   'animate,set,animatemotion,animatetransform';
 
-// More attributes than any real element carries; reading them one by one costs the browser time
-// that grows with the square of their number, so such an element is dropped whole.
-const MAX_ATTRIBUTES = 100;
-
 // Browsers drop tabs, newlines and other control characters inside a URL scheme, so
 // "java\tscript:" runs too; they are removed before the test.
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what this removes.
@@ -98,10 +95,6 @@ interface Surroundings {
   /** Every id held outside the target, gathered once, when a first holder alone cannot tell. */
   outsideIds?: Set<string>;
 }
-
-// The ids the engine writes for pages, elements, choices and labels; two components showing the
-// same page number repeat them by design, and change handling finds its controls by them.
-const ENGINE_ID = /^(?:label_)?page_/;
 
 function takenOutside(id: string, where: Surroundings): boolean {
   if (id === '' || ENGINE_ID.test(id)) return false;
@@ -170,63 +163,15 @@ function cleanTree(root: DocumentFragment, where: Surroundings): boolean {
   return changed;
 }
 
-// A quick, conservative test on the text, so that the common case (a bank page) goes in with one
-// parse and no walk. Markup matching none of these cannot carry an event attribute with a value
-// (its name always follows a blank, a slash or a quote, and names are never character
-// references), a script or data address (spelt out, split by the tabs and newlines a URL drops,
-// or hidden behind character references: the only references allowed through are the escapes the
-// template engine writes, none of which decodes to a letter or a colon) or an element the cleaner
-// takes out. Everything else is parsed inertly and cleaned. Every branch runs in linear time.
-const SPLIT = '[\\t\\n\\r]*';
-const spread = (word: string): string => word.split('').join(SPLIT);
-const MAYBE_ACTIVE = new RegExp(
-  `[\\s/"']on[a-z-]*\\s*=|srcdoc|${spread('script')}|${spread('data:')}|` +
-    '&(?!amp;|lt;|gt;|quot;|#x27;|#39;|#x60;|#x3D;)|' +
-    '<(?:iframe|frame|object|embed|portal|base|meta|link|style|noscript|title|form|template|animate|set)',
-  'i',
-);
-
-export function mayHoldActiveContent(markup: string): boolean {
-  return MAYBE_ACTIVE.test(markup);
-}
-
-// Ids and names as they stand in markup that passed the test above (so holds no character
-// references): a blank, slash or quote, the name, then a quoted or bare value.
-const ID_OR_NAME = /[\s/"'](id|name)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/gi;
-
-/** What a text holds, whatever page it goes into: found once per text, as its parse is. */
-interface TextFacts {
-  active: boolean;
-  /** Its ids and names that could clash with the page around; none the engine writes itself. */
-  ids: readonly string[];
-  names: readonly string[];
-  /** Whether it has style attributes to carry past the page's policy (never, where this browser
-   * refuses nothing: `carrying` says which it was found for). */
-  styled: boolean;
-  carrying: boolean;
-}
-
-function factsOf(markup: string): TextFacts {
-  const ids: string[] = [];
-  const names: string[] = [];
-  for (const match of markup.matchAll(ID_OR_NAME)) {
-    const value = match[2] ?? match[3] ?? match[4] ?? '';
-    if (match[1].toLowerCase() !== 'id') names.push(value);
-    else if (value !== '' && !ENGINE_ID.test(value)) ids.push(value);
-  }
-  return {
-    active: mayHoldActiveContent(markup),
-    ids,
-    names,
-    styled: carryStyleAttributes(markup) !== null,
-    carrying: stylesNeedCarrying(),
-  };
-}
-
 /** Whether an id (or a name that could shadow a member of document) in the markup would clash
  * with the page around the target. */
 function mayClash(facts: TextFacts, where: Surroundings): boolean {
-  return facts.ids.some((id) => takenOutside(id, where)) || facts.names.some((name) => name in where.doc);
+  const shadows = (name: string): boolean => name in where.doc;
+  return (
+    facts.ids.some((id) => takenOutside(id, where)) ||
+    facts.names.some(shadows) ||
+    facts.namedIds.some(shadows)
+  );
 }
 
 export interface InertMarkup {

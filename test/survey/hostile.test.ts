@@ -14,7 +14,7 @@ import {
   survey,
   surveyFor,
 } from '../../src/survey';
-import { cleanedFragment, markupToHandOn, parseInert } from '../../src/survey/inert-markup';
+import { cleanedFragment, markupToHandOn, parseInert, replaceContent } from '../../src/survey/inert-markup';
 import { usableSelector } from '../../src/survey/selectors';
 import { bank, choose, makeRegion, questionPage } from './fixtures';
 
@@ -144,6 +144,29 @@ describe('the cleaner', () => {
     expect(cleaned?.changed).toBe(true);
     expect(cleaned?.fragment.querySelector('p')).toBeNull();
     expect(cleaned?.fragment.querySelector('b')?.textContent).toBe('kept');
+  });
+
+  it.each([
+    [
+      'an element of 101 attributes',
+      `<p${Array.from({ length: 101 }, (_, i) => ` a${i}`).join('')}>x</p>`,
+      '',
+    ],
+    ['an event attribute without a value', '<p ONCLICK>x</p>', '<p>x</p>'],
+    ['a picture whose id is a member of document', '<img name="fine" id="title">', '<img id="title">'],
+    ['an id taken outside, written with a reference', '<p id="x&amp;y">x</p>', '<p>x</p>'],
+  ])('cleans %s alike alone and beside something else to clean', (_, markup, expected) => {
+    const cleaned = (beside: string): string => {
+      const target = makeRegion();
+      const outside = document.createElement('p');
+      outside.id = 'x&y';
+      document.body.append(outside);
+      replaceContent(target, `${markup}${beside}`);
+      for (const other of target.querySelectorAll('i')) other.remove();
+      return target.innerHTML;
+    };
+    expect(cleaned('')).toBe(expected);
+    expect(cleaned('<i onclick="alert(1)">i</i>')).toBe(expected);
   });
 
   it('leaves a bank page untouched and unparsed', () => {
