@@ -20,10 +20,9 @@ describe('buildBank', () => {
     const pages = bank.pages;
     expect(bank.pages).toBe(pages);
     // The tips were built with the pages, into a member that holds their text from then on.
-    expect(Object.getOwnPropertyDescriptor(bank, 'fragment')).toMatchObject({
-      value: expect.stringContaining('one tip'),
-      writable: true,
-    });
+    expect(Object.getOwnPropertyDescriptor(bank, 'fragment')?.value).toBe(
+      '<ul class="tips"><li>one tip</li></ul>',
+    );
     expect(Object.getOwnPropertyDescriptor(bank, 'pages')?.value).toBe(pages);
     expect(Object.keys(bank)).toEqual(['title', 'name', 'fragment', 'pages']);
     expect(pages?.map((p) => p.name)).toEqual(['generalinfo', 'generalinfo1', 'thanks']);
