@@ -1,6 +1,8 @@
 // Definitions and answer data written to break the engine: content that tries to act outside its
 // block, names that collide with what the engine or the form holds, loads that never end, and
 // texts that look numeric or look like markup. The browser suite runs the payload table for real.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import fc from 'fast-check';
 import Handlebars from 'handlebars/dist/handlebars.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -19,6 +21,18 @@ import { RENDER_WORK_LIMIT } from '../../src/survey/render-budget';
 import { usableSelector } from '../../src/survey/selectors';
 import { Runtime } from '../../src/survey/template-engine';
 import { bank, choose, makeRegion, questionPage } from './fixtures';
+
+// Every element of HTML, the obsolete ones that still parse included.
+const HTML_ELEMENTS = (
+  'a abbr acronym address area article aside audio b base bdi bdo big blink blockquote body br button canvas ' +
+  'caption center cite code col colgroup data datalist dd del details dfn dialog dir div dl dt em embed ' +
+  'fieldset figcaption figure font footer form frame frameset h1 h2 h3 h4 h5 h6 head header hgroup hr html i ' +
+  'iframe img input ins kbd keygen label legend li link listing main map mark marquee math menu menuitem meta ' +
+  'meter nav nobr noembed noframes noscript object ol optgroup option output p param picture plaintext pre ' +
+  'progress q rb rp rt rtc ruby s samp script search section select slot small source span strike strong ' +
+  'style sub summary sup svg table tbody td template textarea tfoot th thead time title tr track tt u ul var ' +
+  'video wbr xmp'
+).split(' ');
 
 function show(elements: SurveyElement[], options: SurveyOptions = {}): HTMLElement {
   const region = makeRegion();
@@ -483,6 +497,23 @@ describe('the surface', () => {
       expect(region.querySelector('.content')?.localName).toBe('div');
     },
   );
+
+  it('writes a content block as its own tag exactly where the README does not list it as a div', () => {
+    const readme = readFileSync(resolve(import.meta.dirname, '../../README.md'), 'utf8');
+    const table = readme.slice(
+      readme.indexOf('| tags that become `div`'),
+      readme.indexOf('| any other name'),
+    );
+    const listed = new Set(Array.from(table.matchAll(/`([a-z0-9]+)`/g), (match) => match[1]));
+    listed.delete('div');
+    const written = (tag: string): string => {
+      const region = show([{ type: 'content', tag, contents: 'x' }]);
+      return region.querySelector('.content')?.localName ?? '';
+    };
+    for (const tag of HTML_ELEMENTS) expect(written(tag), tag).toBe(listed.has(tag) ? 'div' : tag);
+    for (const tag of listed) expect(HTML_ELEMENTS, `${tag} is an element of HTML`).toContain(tag);
+    expect(written('made-up')).toBe('div');
+  });
 
   it('checks the fields of the format exactly', () => {
     // @ts-expect-error a misspelt field
