@@ -43,6 +43,9 @@ const offlineApp = VitePWA({
     globIgnores: ['**/assets/native-*.js', '**/assets/web-*.js'],
     skipWaiting: false,
     clientsClaim: true,
+    // One worker file: loading the runtime beside it takes importScripts, which the page's
+    // Trusted Types policy (sent with the worker too) refuses for a plain address.
+    inlineWorkboxRuntime: true,
     cleanupOutdatedCaches: true,
   },
 });

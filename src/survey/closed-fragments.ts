@@ -17,12 +17,8 @@ function close(markup: string, doc: Document): string {
   // A script written out again can read differently (its escape states end at another place), and
   // the cleaner takes it out in any case.
   for (const script of nodes.querySelectorAll('script')) script.remove();
-  // Nothing ends a `<plaintext>`, not even its own end tag: its text is kept, as preformatted text.
-  for (const plain of nodes.querySelectorAll('plaintext')) {
-    const pre = doc.createElement('pre');
-    pre.append(...plain.childNodes);
-    plain.replaceWith(pre);
-  }
+  // Nothing ends a `<plaintext>`, not even its own end tag: its text is kept, as text.
+  for (const plain of nodes.querySelectorAll('plaintext')) plain.replaceWith(...plain.childNodes);
   if (carried) restoreStyleAttributes(nodes);
   return serialize(nodes);
 }

@@ -41,7 +41,7 @@ interface PolicyFactory {
 
 function ownOrigin(address: string): string {
   if (new URL(address, location.href).origin !== location.origin)
-    throw new TypeError(`refused a script address of another origin: ${address}`);
+    throw new TypeError(`not of this origin: ${address}`);
   return address;
 }
 

@@ -12,31 +12,26 @@ export const MAX_ATTRIBUTES = 100;
 export const ENGINE_ID = /^(?:label_)?page_/;
 
 // A quick, conservative test on the text, so that the common case (a bank page) goes in with one
-// parse and no walk. Markup matching none of these cannot carry an event attribute with a value
-// (its name always follows a blank, a slash or a quote, and names are never character
-// references), a script or data address (spelt out, split by the tabs and newlines a URL drops,
-// or hidden behind character references: the only references allowed through are the escapes the
-// template engine and the browser's own serializer write, none of which decodes to a letter or a
-// colon) or an element the cleaner
-// takes out. Everything else is parsed inertly and cleaned. Every branch runs in linear time.
+// parse and no walk. Markup matching none of these cannot carry a script or data address (spelt
+// out, split by the tabs and newlines a URL drops, or hidden behind character references: the only
+// references allowed through are the escapes the template engine and the browser's serializer
+// write, none of which decodes to a letter or a colon) or an element the cleaner takes out; nor
+// does it hold foreign content or raw text, where the tokenizer's reading of a tag depends on the
+// elements around it. Its start tags are then read as the tokenizer reads them, for the attribute
+// rules, so that an element is kept or dropped alike whatever else the text holds. Everything else
+// is parsed inertly and walked. Every branch runs in linear time.
 const SPLIT = '[\\t\\n\\r]*';
 const spread = (word: string): string => word.split('').join(SPLIT);
 const MAYBE_ACTIVE = new RegExp(
-  `[\\s/"']on[a-z-]*\\s*=|srcdoc|${spread('script')}|${spread('data:')}|` +
-    '&(?!amp;|lt;|gt;|quot;|#x27;|#39;|#x60;|#x3D;|nbsp;)|' +
-    '<(?:iframe|frame|object|embed|portal|base|meta|link|style|noscript|title|form|template|animate|set)',
+  `${spread('script')}|${spread('data:')}|&(?!amp;|lt;|gt;|quot;|#x27;|#39;|#x60;|#x3D;|nbsp;)|<!\\[CDATA\\[|` +
+    '<(?:iframe|frame|object|embed|portal|base|meta|link|style|noscript|title|form|template|animate|set|' +
+    'svg|math|textarea|xmp|noembed|noframes|plaintext)',
   'i',
 );
 
-// Where the tokenizer's reading of a tag depends on the elements around it (foreign content, raw
-// text), the text is walked rather than read.
-const OUT_OF_STEP = /<(?:svg|math|textarea|xmp|noembed|noframes|plaintext)|<!\[CDATA\[/i;
-
-/** Whether the markup may hold anything the cleaner takes out, so that it must be parsed and
- * walked. The attribute rules are read from its tags, so that an element is kept or dropped
- * alike whatever else the text holds. */
+/** Whether the markup may hold anything the cleaner takes out, so that it must be walked. */
 export function mayHoldActiveContent(markup: string): boolean {
-  if (MAYBE_ACTIVE.test(markup) || OUT_OF_STEP.test(markup)) return true;
+  if (MAYBE_ACTIVE.test(markup)) return true;
   const tags = attributeFacts(markup);
   return tags.handlers || tags.mostAttributes > MAX_ATTRIBUTES;
 }
@@ -59,27 +54,16 @@ export interface TextFacts {
   carrying: boolean;
 }
 
-// The only character references that text passing the test above can hold.
-const ESCAPES: Record<string, string> = {
-  '&amp;': '&',
-  '&lt;': '<',
-  '&gt;': '>',
-  '&quot;': '"',
-  '&#x27;': "'",
-  '&#39;': "'",
-  '&#x60;': '`',
-  '&#x3D;': '=',
-  // Written by the browser for a no-break space whenever it writes markup out.
-  '&nbsp;': '\u00a0',
-};
-const decode = (value: string): string => value.replace(/&[#\w]+;/g, (ref) => ESCAPES[ref] ?? ref);
-
 export function factsOf(markup: string): TextFacts {
   const ids: string[] = [];
   const names: string[] = [];
   const anyIds: string[] = [];
+  // A value written with a character reference (one of the escapes allowed through) is compared
+  // as the walk reads it, decoded.
+  let referenced = false;
   for (const match of markup.matchAll(ID_OR_NAME)) {
-    const value = decode(match[2] ?? match[3] ?? match[4] ?? '');
+    const value = match[2] ?? match[3] ?? match[4] ?? '';
+    if (value.includes('&')) referenced = true;
     if (match[1].toLowerCase() !== 'id') names.push(value);
     else if (value !== '') {
       anyIds.push(value);
@@ -87,7 +71,7 @@ export function factsOf(markup: string): TextFacts {
     }
   }
   return {
-    active: mayHoldActiveContent(markup),
+    active: referenced || mayHoldActiveContent(markup),
     ids,
     names,
     namedIds: names.length > 0 ? anyIds : [],

@@ -32,13 +32,11 @@ export function stylesNeedCarrying(): boolean {
   return typeof globalThis.SecurityPolicyViolationEvent === 'function';
 }
 
-/** Sees each attribute name of a start tag (its start and end in the text), then the tag's end. */
-interface AttributeVisitor {
-  attribute(start: number, end: number): void;
-  tagEnd(): void;
-}
+/** Sees each attribute name of a start tag (its start and end in the text), then the tag's end
+ * (a start of -1). */
+type AttributeVisitor = (start: number, end: number) => void;
 
-const NO_VISITOR: AttributeVisitor = { attribute() {}, tagEnd() {} };
+const NO_VISITOR: AttributeVisitor = () => {};
 
 /** Where a tag that starts at `at` (just after its name) ends, each attribute name it holds shown
  * to `visit`. A tag cut off by the end of the text ends at the text's end. */
@@ -52,7 +50,7 @@ function scanAttributes(markup: string, at: number, visit: AttributeVisitor): nu
       continue;
     }
     if (c === '>') {
-      visit.tagEnd();
+      visit(-1, -1);
       return i + 1;
     }
     // An attribute name runs to a blank, a slash, a closing bracket or an equals sign; an equals
@@ -60,7 +58,7 @@ function scanAttributes(markup: string, at: number, visit: AttributeVisitor): nu
     const start = i;
     i++;
     while (i < n && !isBlank(markup[i]) && markup[i] !== '/' && markup[i] !== '>' && markup[i] !== '=') i++;
-    visit.attribute(start, i);
+    visit(start, i);
     while (i < n && isBlank(markup[i])) i++;
     if (markup[i] !== '=') continue;
     i++;
@@ -73,7 +71,7 @@ function scanAttributes(markup: string, at: number, visit: AttributeVisitor): nu
       while (i < n && !isBlank(markup[i]) && markup[i] !== '>') i++;
     }
   }
-  visit.tagEnd();
+  visit(-1, -1);
   return n;
 }
 
@@ -143,11 +141,8 @@ function walkTags(markup: string, visit: AttributeVisitor): void {
 /** The starts of the style attribute names in the markup's tags, in order. */
 function styleAttributes(markup: string): number[] {
   const styles: number[] = [];
-  walkTags(markup, {
-    attribute(start, end) {
-      if (end - start === 5 && markup.slice(start, end).toLowerCase() === 'style') styles.push(start);
-    },
-    tagEnd() {},
+  walkTags(markup, (start, end) => {
+    if (end - start === 5 && markup.slice(start, end).toLowerCase() === 'style') styles.push(start);
   });
   return styles;
 }
@@ -164,16 +159,15 @@ export interface AttributeFacts {
 export function attributeFacts(markup: string): AttributeFacts {
   const facts: AttributeFacts = { mostAttributes: 0, handlers: false };
   let count = 0;
-  walkTags(markup, {
-    attribute(start, end) {
-      count++;
-      const name = markup.slice(start, Math.min(end, start + 6)).toLowerCase();
-      if (name.startsWith('on') || (end - start === 6 && name === 'srcdoc')) facts.handlers = true;
-    },
-    tagEnd() {
+  walkTags(markup, (start, end) => {
+    if (start < 0) {
       if (count > facts.mostAttributes) facts.mostAttributes = count;
       count = 0;
-    },
+      return;
+    }
+    count++;
+    const name = markup.slice(start, Math.min(end, start + 6)).toLowerCase();
+    if (name.startsWith('on') || (end - start === 6 && name === 'srcdoc')) facts.handlers = true;
   });
   return facts;
 }
