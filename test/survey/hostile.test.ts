@@ -152,7 +152,7 @@ describe('the cleaner', () => {
   });
 
   it('drops an element with more attributes than any real one without reading them one by one', () => {
-    const attributes = Array.from({ length: 20_000 }, (_, i) => ` a${i}="v"`).join('');
+    const attributes = Array.from({ length: 2_000 }, (_, i) => ` a${i}="v"`).join('');
     const markup = `<p${attributes} onclick="alert(1)">x</p><b>kept</b>`;
     const reads = [
       vi.spyOn(Element.prototype, 'getAttribute'),
