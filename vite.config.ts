@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { CONTENT_SECURITY_POLICY, contentPolicyMeta } from './scripts/content-policy.ts';
+import { contentPolicyHeader, contentPolicyMeta } from './scripts/content-policy.ts';
 import { inlineSvg } from './scripts/inline-svg-plugin.ts';
 import { lazyExplanations } from './scripts/lazy-explanations-plugin.ts';
 import { precompiledTemplates } from './scripts/precompiled-templates-plugin.ts';
@@ -43,9 +43,6 @@ const offlineApp = VitePWA({
     globIgnores: ['**/assets/native-*.js', '**/assets/web-*.js'],
     skipWaiting: false,
     clientsClaim: true,
-    // One worker file: loading the runtime beside it takes importScripts, which the page's
-    // Trusted Types policy (sent with the worker too) refuses for a plain address.
-    inlineWorkboxRuntime: true,
     cleanupOutdatedCaches: true,
   },
 });
@@ -59,6 +56,7 @@ export default defineConfig({
       shippedTemplates,
     ),
     contentPolicyMeta(),
+    contentPolicyHeader(),
     offlineApp,
   ],
   build: {
@@ -88,7 +86,6 @@ export default defineConfig({
     host: '127.0.0.1',
     port: 4173,
     strictPort: true,
-    headers: { 'Content-Security-Policy': CONTENT_SECURITY_POLICY },
   },
   test: {
     environment: 'jsdom',
