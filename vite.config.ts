@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { CONTENT_SECURITY_POLICY, contentPolicyMeta } from './scripts/content-policy.ts';
+import { contentPolicyHeader, contentPolicyMeta } from './scripts/content-policy.ts';
 import { inlineSvg } from './scripts/inline-svg-plugin.ts';
 import { lazyExplanations } from './scripts/lazy-explanations-plugin.ts';
 import { precompiledTemplates } from './scripts/precompiled-templates-plugin.ts';
@@ -61,6 +61,7 @@ export default defineConfig({
       shippedTemplates,
     ),
     contentPolicyMeta(),
+    contentPolicyHeader(),
     offlineApp,
   ],
   build: {
@@ -90,7 +91,6 @@ export default defineConfig({
     host: '127.0.0.1',
     port: 4173,
     strictPort: true,
-    headers: { 'Content-Security-Policy': CONTENT_SECURITY_POLICY },
   },
   test: {
     environment: 'jsdom',

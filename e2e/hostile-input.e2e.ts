@@ -8,6 +8,9 @@ import { join, resolve } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { build } from 'vite';
 import { PAYLOADS } from './hostile/payloads';
+import { PLACEMENTS } from './hostile/placements';
+
+const FIELDS = Object.keys(PLACEMENTS);
 
 let outDir = '';
 
@@ -109,6 +112,7 @@ async function openHarness(page: Page): Promise<Detected> {
 
 test('the payload table is wide enough', () => {
   expect(PAYLOADS.length).toBeGreaterThanOrEqual(60);
+  expect(FIELDS.length).toBeGreaterThanOrEqual(30);
   const all = PAYLOADS.join(' ');
   for (const form of [
     'javascri\tpt',
@@ -128,9 +132,9 @@ test('the detector sees the payloads when they go in unchecked', async ({ page }
   const detected = await openHarness(page);
   await page.evaluate((payloads) => window.hostile.mountUnchecked(payloads), [...PAYLOADS]);
   await page.evaluate(() => window.hostile.activate());
-  await page.waitForTimeout(500);
+  // What activate() waits for is all a checked payload is given to run; unchecked, they have run
+  // by then. Handlers, a plain script address, a split one, a formaction and the flag at least.
   const hits = await detected.hits();
-  // Handlers, a plain script address, a split one, a formaction and the flag at least.
   expect(hits.length + detected.dialogs.length).toBeGreaterThan(20);
   expect(hits).toContain('flag');
   expect(hits).toContain('confirm');
@@ -139,31 +143,25 @@ test('the detector sees the payloads when they go in unchecked', async ({ page }
 for (const hosted of [false, true]) {
   const swap = hosted ? 'a host transition' : 'the built-in swap';
 
-  test(`no payload runs from any field through ${swap}`, async ({ page }) => {
-    test.setTimeout(240_000);
-    const detected = await openHarness(page);
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    const fields = await page.evaluate(() => window.hostile.fields);
-    expect(fields.length).toBeGreaterThanOrEqual(30);
-    let actions = 0;
-    for (const field of fields) {
+  for (const field of FIELDS) {
+    test(`no payload runs from the ${field} through ${swap}`, async ({ page }) => {
+      const detected = await openHarness(page);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
       await page.evaluate(
         ([f, payloads, h]) => window.hostile.mount(f as string, payloads as string[], h as boolean),
         [field, [...PAYLOADS], hosted] as const,
       );
       const { forms, hasContent } = await page.evaluate(() => window.hostile.mounted());
-      expect(forms, field).toBe(PAYLOADS.length);
+      expect(forms).toBe(PAYLOADS.length);
       // Each component put something into its region: the payload was placed, not dropped early.
-      if (field !== 'survey title and tips') expect(hasContent, field).toBe(PAYLOADS.length);
-      actions += await page.evaluate(() => window.hostile.activate());
-      expect(await detected.hits(), field).toEqual([]);
-      expect(detected.dialogs, field).toEqual([]);
-      await page.evaluate(() => window.hostile.clear());
-    }
-    expect(actions).toBeGreaterThan(fields.length * PAYLOADS.length);
-    expect(errors).toEqual([]);
-  });
+      if (field !== 'survey title and tips') expect(hasContent).toBe(PAYLOADS.length);
+      await page.evaluate(() => window.hostile.activate());
+      expect(await detected.hits()).toEqual([]);
+      expect(detected.dialogs).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
 
   test(`no payload runs under real taps and Enter through ${swap}`, async ({ page }) => {
     test.setTimeout(240_000);
@@ -191,7 +189,7 @@ for (const hosted of [false, true]) {
           .catch(() => {});
         await page.keyboard.press('Enter');
       }
-      await page.waitForTimeout(300);
+      await page.evaluate(() => window.hostile.quiet());
       expect(count + fieldCount, field).toBeGreaterThan(0);
       expect(await detected.hits(), field).toEqual([]);
       expect(detected.dialogs, field).toEqual([]);

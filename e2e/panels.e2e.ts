@@ -145,9 +145,12 @@ test('rows dim to 40 % while pressed, except in the More Apps panel and on the l
     const r = await box(page, selector);
     await page.mouse.move(r.left + r.width / 2, r.top + r.height / 2);
     await page.mouse.down();
-    // The fade takes 0.4 s; by 0.6 s it has settled.
-    await page.waitForTimeout(600);
-    const opacity = await page.locator(selector).evaluate((el) => getComputedStyle(el).opacity);
+    // Reading the style starts the fade, if there is one; its end is the pressed state.
+    const opacity = await page.locator(selector).evaluate(async (el) => {
+      void getComputedStyle(el).opacity;
+      await Promise.all(el.getAnimations().map((fade) => fade.finished));
+      return getComputedStyle(el).opacity;
+    });
     // Let go away from the element, so the press is no tap.
     await page.mouse.move(340, 620);
     await page.mouse.up();
@@ -180,18 +183,22 @@ test('Privacy opens the privacy page in a new window behind the "Loading..." spi
   await context.route('https://pelvorn.example.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Privacy</title>' }),
   );
+  await page.clock.install();
   const problems = await openApp(page);
   await page.click('#shareid');
+  // From the tap on, the page's time moves only as the test moves it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   const opened = context.waitForEvent('page');
-  const tapped = Date.now();
   await page.click('#privacyid');
   const popup = await opened;
   await popup.waitForLoadState();
   expect(popup.url()).toMatch(/\/privacy\.html$/);
   const spinner = page.locator('#ui-spinner');
   await expect(spinner).toHaveText('Loading...');
-  await expect(spinner).toBeHidden({ timeout: 6000 });
-  expect(Date.now() - tapped).toBeGreaterThanOrEqual(2900);
+  await page.clock.runFor(2999);
+  await expect(spinner).toBeVisible();
+  await page.clock.runFor(1);
+  await expect(spinner).toBeHidden();
   await expect(page.locator('#shareid-content')).toBeVisible();
   expect(problems.errors).toEqual([]);
 });

@@ -1,13 +1,16 @@
-// The app under its own Content-Security-Policy: no eval, no inline script, no inline style. A
-// phone web view and any careful host serve it that way, so a whole test and every panel must
-// work with the browser refusing nothing.
+// The app under its own Content-Security-Policy: no eval, no inline script, no inline style, and
+// Trusted Types for every markup sink with one policy allowed. A phone web view and any careful
+// host serve it that way, so a whole test, its summary and retry, Tips and every panel must work
+// with the browser refusing nothing.
 import { expect, type Page, test } from '@playwright/test';
-import { openApp } from './helpers';
+import { choices, openApp } from './helpers';
 
 const POLICY =
-  "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data:; connect-src 'self'";
+  "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data:; connect-src 'self'; " +
+  "require-trusted-types-for 'script'; trusted-types quillora-markup";
 
-/** Every refusal the browser reports, from the first byte of the page on. */
+/** Every refusal the browser reports, from the first byte of the page on: as an event, through
+ * the Reporting API, and on the console. */
 async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
     const seen: string[] = [];
@@ -15,15 +18,30 @@ async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
     document.addEventListener('securitypolicyviolation', (e) =>
       seen.push(`${e.effectiveDirective} ${e.blockedURI} ${e.sample}`),
     );
+    new ReportingObserver(
+      (reports) => {
+        for (const report of reports) seen.push(`report ${JSON.stringify(report.body)}`);
+      },
+      { types: ['csp-violation'], buffered: true },
+    ).observe();
   });
   const refused: string[] = [];
   page.on('console', (m) => {
     if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
   });
-  return async () => [
-    ...(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)),
-    ...refused,
-  ];
+  return async () => {
+    // Reports are delivered in a task of their own: one more task lets any pending one arrive.
+    const seen = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () =>
+            resolve((window as unknown as { __violations: string[] }).__violations);
+          channel.port2.postMessage(null);
+        }),
+    );
+    return [...seen, ...refused];
+  };
 }
 
 /** The feedback section that says "Correct", and one that does not. */
@@ -66,6 +84,17 @@ test('a whole topic and every panel run under the strict policy with nothing ref
   await expect(page.locator('#survey')).toHaveText('Thanks for your interest.');
   await expect(page.locator('#scorecard')).toContainText('Total Score: 10/160');
   await expect(page.locator('#scorecard')).toContainText('Level score: 10/20');
+
+  // The summary of the ten wrong answers, then their retry to its own summary.
+  const summary = page.locator('#test-summary');
+  await expect(summary.locator('.summary-result')).toHaveText('This test: 10 of 20 right');
+  await summary.getByRole('button', { name: 'Retry the 10 I missed', exact: true }).click();
+  await expect(summary).toBeHidden();
+  while ((await page.locator('#survey button.nextPage').count()) > 0) {
+    await (await choices(page)).right.click();
+    await page.locator('#survey button.nextPage').click();
+  }
+  await expect(summary.locator('.summary-result')).toHaveText('This test: 10 of 10 right');
 
   await page.locator('#tricksid').click();
   await expect(page.locator('#surveytricks li').first()).toBeVisible();

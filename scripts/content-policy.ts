@@ -4,11 +4,39 @@
 // demo ads are drawn by our own script and styles. The phone shell serves dist/ from its own
 // origin, which 'self' covers, and injects its bridge script from outside the page, where the
 // policy does not apply. No inline script, and no inline style: markup that carries a style
-// attribute is given its styles through CSSOM by the survey engine.
+// attribute is given its styles through CSSOM by the survey engine. Trusted Types are required
+// for every markup sink, and the cleaner's one policy is the only one the page may create, so no
+// text reaches the parser except through it.
 import type { Plugin } from 'vite';
+import { MARKUP_POLICY_NAME } from '../src/survey/markup-policy-name.ts';
 
-export const CONTENT_SECURITY_POLICY =
+const SOURCES =
   "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data:; connect-src 'self'";
+
+export const CONTENT_SECURITY_POLICY = `${SOURCES}; require-trusted-types-for 'script'; trusted-types ${MARKUP_POLICY_NAME}`;
+
+// The offline worker loads its runtime from a file beside it with importScripts, which Trusted
+// Types would refuse for a plain address; both files are the build's own, so the worker gets the
+// same sources without the Trusted Types requirement.
+const WORKER_SCRIPT = /^\/(?:sw|workbox-[\w-]+)\.js(?:[?#]|$)/;
+
+/** The policy the server sends with a response for `url`. */
+export function policyFor(url: string): string {
+  return WORKER_SCRIPT.test(url) ? SOURCES : CONTENT_SECURITY_POLICY;
+}
+
+/** `npm start`'s server sends the policy with every response. */
+export function contentPolicyHeader(): Plugin {
+  return {
+    name: 'quillora-content-policy-header',
+    configurePreviewServer(server) {
+      server.middlewares.use((request, response, next) => {
+        response.setHeader('Content-Security-Policy', policyFor(request.url ?? '/'));
+        next();
+      });
+    },
+  };
+}
 
 /** The policy as the built page's first head element, so it covers every script and sheet. The
  * dev server is left without it: it injects the styles it hot-reloads as inline style elements. */

@@ -8,137 +8,7 @@ import {
   type SurveyOptions,
   survey,
 } from '../../src/survey';
-
-interface Placement {
-  survey?: unknown;
-  data?: unknown;
-  dataURL?: string;
-  parser?: string;
-  dataType?: string;
-  /** The launcher's path: the bank's tips through the cleaner. */
-  tips?: string;
-}
-
-const page = (elements: unknown[], extra: Record<string, unknown> = {}) => ({
-  pages: [{ elements, ...extra }],
-});
-const next = { type: 'nextPage', caption: 'Next' };
-const hb = (source: string, data: unknown): Placement => ({
-  survey: page([{ type: 'handlebars', source }, next]),
-  data,
-});
-
-/** Every text field of the format and of answer data, each given the payload. */
-const PLACEMENTS: Record<string, (p: string) => Placement> = {
-  'survey title and tips': (p) => ({ survey: { title: p, pages: [] }, tips: p }),
-  'page name': (p) => ({ survey: { pages: [{ name: p, elements: [next] }] } }),
-  'page title': (p) => ({ survey: { pages: [{ title: p, elements: [next] }] } }),
-  'page type': (p) => ({ survey: { pages: [{ type: p }] } }),
-  'page condition': (p) => ({ survey: { pages: [{ condition: { from: p, to: p }, elements: [next] }] } }),
-  'element type': (p) => ({ survey: page([{ type: p }, next]) }),
-  'element name': (p) => ({
-    survey: page([
-      { type: 'text', name: p },
-      { type: 'radio', name: p, options: [{ key: 'k', value: 'v' }] },
-      next,
-    ]),
-  }),
-  'element label': (p) => ({
-    survey: page([
-      { type: 'radio', name: 'q', label: p, options: [{ key: 'k', value: 'v' }] },
-      { type: 'text', name: 't', label: p },
-      next,
-    ]),
-  }),
-  'element placeholder': (p) => ({
-    survey: page([
-      { type: 'email', name: 'e', placeholder: p },
-      { type: 'select', name: 's', placeholder: p },
-      next,
-    ]),
-  }),
-  'element value': (p) => ({
-    survey: page([{ type: 'text', name: 't', value: p }, { type: 'hidden', name: 'h', value: p }, next]),
-  }),
-  'element bind': (p) => ({ survey: page([{ type: 'phone', name: 't', bind: p }, next]), data: { [p]: p } }),
-  'element key': (p) => ({ survey: page([{ type: 'checkbox', name: 'c', key: p, value: 'on' }, next]) }),
-  'option key': (p) => ({
-    survey: page([
-      { type: 'radio', name: 'q', options: [{ key: p, value: 'v' }] },
-      { type: 'checkbox', name: 'c', options: [{ key: p, value: 'v' }] },
-      next,
-    ]),
-  }),
-  'option value': (p) => ({
-    survey: page([
-      { type: 'select', name: 's', options: [{ key: 'k', value: p }] },
-      { type: 'radio', name: 'q', options: [{ key: 'k', value: p }] },
-      next,
-    ]),
-  }),
-  'section title': (p) => ({ survey: page([{ type: 'section', title: p, elements: [] }, next]) }),
-  'html fragment': (p) => ({ survey: page([{ type: 'html', fragment: p }, next]) }),
-  'html fragment in a section': (p) => ({
-    survey: page([
-      { type: 'section', elements: [{ type: 'section', elements: [{ type: 'html', fragment: p }] }] },
-      next,
-    ]),
-  }),
-  'markdown source': (p) => ({ survey: page([{ type: 'markdown', source: p }, next]) }),
-  'handlebars source': (p) => ({ survey: page([{ type: 'handlebars', source: p }, next]) }),
-  'button captions': (p) => ({
-    survey: page([
-      { type: 'prevPage', caption: p },
-      { type: 'nextPage', caption: p },
-      { type: 'submit', caption: p },
-      { type: 'setPage', caption: p, pageNumber: 0 },
-    ]),
-  }),
-  'setPage pageNumber': (p) => ({ survey: page([{ type: 'setPage', pageNumber: p }]) }),
-  'content tag and contents': (p) => ({ survey: page([{ type: 'content', tag: p, contents: p }, next]) }),
-  'element id': (p) => ({ survey: page([{ type: 'text', id: p }, next]) }),
-  'condition selector and field': (p) => ({
-    survey: page([
-      { type: 'section', condition: { from: { elem: p }, to: { field: p } }, elements: [] },
-      next,
-    ]),
-  }),
-  'answer shown in fields': (p) => ({
-    survey: page([
-      { type: 'text', name: 'a' },
-      { type: 'hidden', name: 'a' },
-      { type: 'select', name: 'a', options: [{ key: p, value: 'v' }] },
-      next,
-    ]),
-    data: { a: p },
-  }),
-  'answer name': (p) => hb('{{#each data}}<i>{{@key}}</i>{{/each}}', { [p]: 'v' }),
-  'answer in triple braces': (p) => hb('{{{data.a}}}', { a: p }),
-  'answer in an href': (p) => hb('<a href="{{data.a}}">link</a>', { a: p }),
-  'answer in a formaction': (p) => hb('<button formaction="{{data.a}}">send</button>', { a: p }),
-  'answer as a handlebars source': (p) => hb('{{handlebars data.a}}', { a: p }),
-  'element fields read in a template': (p) => ({
-    survey: page([
-      {
-        type: 'handlebars',
-        label: p,
-        caption: p,
-        source: '{{{element.label}}}<a href="{{element.caption}}">e</a>',
-      },
-      next,
-    ]),
-  }),
-  'XML answer data': (p) => {
-    const escaped = p.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-    const xml = `<?xml version="1.0"?><r><i><a>${escaped}</a></i></r>`;
-    return {
-      survey: page([{ type: 'handlebars', source: '{{{data.0.a}}}<a href="{{data.0.a}}">x</a>' }, next]),
-      dataURL: `data:application/xml,${encodeURIComponent(xml)}`,
-      dataType: 'xml',
-      parser: 'xml',
-    };
-  },
-};
+import { PLACEMENTS, type Placement } from './placements';
 
 function hostTransition(toHTML: string, region: HTMLElement, done: () => void): void {
   region.innerHTML = toHTML;
@@ -156,6 +26,15 @@ function harnessForm(): HTMLFormElement {
   return form;
 }
 
+// Every load a component starts, read to its end, so that a mount can wait for its outcome.
+const loads: Promise<unknown>[] = [];
+const fetchNow = window.fetch.bind(window);
+window.fetch = (...args: Parameters<typeof fetch>) => {
+  const response = fetchNow(...args);
+  loads.push(response.then((r) => r.clone().text()));
+  return response;
+};
+
 async function mountOne(placement: Placement, hosted: boolean): Promise<void> {
   const form = harnessForm();
   const region = document.createElement('div');
@@ -172,17 +51,33 @@ async function mountOne(placement: Placement, hosted: boolean): Promise<void> {
   if (hosted) options.transition = hostTransition;
   survey(region, options);
   if (placement.tips !== undefined) replaceContent(tips, placement.tips);
-  if (placement.dataURL) {
-    // The fetched data arrives after a turn or two; the page follows it.
-    for (let i = 0; i < 50 && region.childElementCount === 0; i++)
-      await new Promise((r) => setTimeout(r, 10));
-  }
+  // The page follows fetched data (or a failed load) once its body is read, a turn after.
+  await Promise.allSettled(loads.splice(0));
+  await settle();
 }
 
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
-// A navigation (a followed link, a submission) runs in a later task, and the next one started
-// before it cancels it: each gets its turn.
-const settle = () => pause(0);
+/** The next task: a navigation (a followed link, a submission) runs in a later task, and the next
+ * one started before it cancels it, so each gets its turn. */
+const settle = (): Promise<void> =>
+  new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+
+/** Resolves once what the last actions set going has had its turn: a picture asked for now fails
+ * after those asked for before it, focus and toggles land by the second frame, and queued
+ * navigations run in the tasks before the last. */
+async function quiet(): Promise<void> {
+  await new Promise<void>((resolve) => {
+    const canary = new Image();
+    canary.addEventListener('error', () => resolve(), { once: true });
+    canary.addEventListener('load', () => resolve(), { once: true });
+    canary.src = `/__hostile/missing-${performance.timeOrigin}-${Math.random()}`;
+  });
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  await settle();
+}
 
 /** Every link and button tapped, every field focused and submitted with Enter's default button. */
 async function activate(): Promise<number> {
@@ -219,7 +114,7 @@ async function activate(): Promise<number> {
       await settle();
     }
   }
-  await pause(300);
+  await quiet();
   return actions;
 }
 
@@ -248,6 +143,7 @@ declare global {
       mountUnchecked(payloads: readonly string[]): void;
       activate(): Promise<number>;
       mounted(): { forms: number; hasContent: number };
+      quiet(): Promise<void>;
       clear(): void;
     };
   }
@@ -262,6 +158,7 @@ window.hostile = {
   mountUnchecked,
   activate,
   mounted,
+  quiet,
   clear() {
     regions.replaceChildren();
   },

@@ -1,4 +1,6 @@
 // The app takes its bridge from here, chosen once at start-up. Tests put a test bridge in place.
+
+import { workerScriptURL } from '../survey';
 import type { Bridge } from './bridge';
 import { browserBridge } from './browser';
 
@@ -94,9 +96,11 @@ function registerOfflineWorker(): void {
   if (workerAsked || !import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   workerAsked = true;
   const register = () => {
-    navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch((err: unknown) => {
-      console.warn(`offline worker not registered: ${err instanceof Error ? err.message : String(err)}`);
-    });
+    navigator.serviceWorker
+      .register(workerScriptURL(`${import.meta.env.BASE_URL}sw.js`))
+      .catch((err: unknown) => {
+        console.warn(`offline worker not registered: ${err instanceof Error ? err.message : String(err)}`);
+      });
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });

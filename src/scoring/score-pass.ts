@@ -1,6 +1,7 @@
 // The scoring pass. It judges what the survey region shows at the moment it runs: a feedback block
 // counts only when the condition pass has revealed it (display mode explicitly "block") and it
 // holds the scorer's marker text, the word "Correct" closed directly by a tag.
+import { markupNodes } from '../survey';
 import { type ScoreCardRecord, ScoreLevels } from './score-levels';
 
 const CORRECT_MARKS = ['>Correct<', '>Correct <'];
@@ -96,10 +97,9 @@ function patchChildren(live: Node, fresh: Node): boolean {
  * cost the tap a layout of the card, not the styling of a whole new one. Anything else (the first
  * card, a card of another shape) is put in whole. */
 function redraw(scorecard: HTMLElement, card: string): void {
-  const fresh = scorecard.ownerDocument.createElement('template');
-  fresh.innerHTML = card;
-  if (scorecard.childElementCount > 0 && patchChildren(scorecard, fresh.content)) return;
-  scorecard.innerHTML = card;
+  const fresh = markupNodes(card, scorecard.ownerDocument, scorecard);
+  if (scorecard.childElementCount > 0 && patchChildren(scorecard, fresh)) return;
+  scorecard.replaceChildren(fresh);
 }
 
 /** One scoring pass over the survey region: at most one point, then the card is redrawn. */

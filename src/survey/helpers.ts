@@ -1,6 +1,7 @@
 // The component's template helpers. Each set closes over one component: the helpers fill that
 // component's element-name, formula and change-registration lists while its page renders.
 
+import { closedFragment } from './closed-fragments';
 import { compileCached, standardHelpers } from './compile';
 import { looseEquals } from './conditions';
 import { renderMarkdown } from './markdown';
@@ -54,12 +55,12 @@ function choose(context: unknown, options: HelperOptions, first: boolean): strin
 // not open a script, a raw-text element that swallows the rest of the page, a void element that
 // cannot hold the contents, or a button that would submit the host form.
 // Only tags that hold plain text: no link, no label (it would pass its taps to a control), no
-// disclosure widget or form legend.
+// disclosure widget or form legend. The README lists every tag that becomes a div, with its reason.
 const CONTENT_TAGS = new Set(
   (
     'abbr address article aside b bdi bdo blockquote cite code dd del dfn div dl dt ' +
-    'em figcaption figure footer h1 h2 h3 h4 h5 h6 header i ins kbd li main mark nav ol ' +
-    'p pre q s samp section small span strong sub sup time u ul var'
+    'data em figcaption figure footer h1 h2 h3 h4 h5 h6 header hgroup i ins kbd li main mark menu ' +
+    'nav ol p pre q rp rt ruby s samp search section small span strong sub sup time u ul var'
   ).split(' '),
 );
 
@@ -120,6 +121,12 @@ export function createHelpers(component: Plugin): HelperSet {
     dataIs(this: unknown, ...args: unknown[]) {
       const [[name, value], options] = split(args);
       return choose(this, options, looseEquals(getData(component, elementOf(this), name), value));
+    },
+    closedFragment(this: unknown, ...args: unknown[]) {
+      const [[fragment]] = split(args);
+      // As triple braces would insert it: nothing for a missing value, any other as its text.
+      const markup = fragment === undefined || fragment === null ? '' : String(fragment);
+      return safe(closedFragment(markup, component.region.ownerDocument));
     },
     contentTag(this: unknown, ...args: unknown[]) {
       const [[tag]] = split(args);

@@ -8,8 +8,9 @@ export {
   SurveyError,
   type SurveyErrorCode,
 } from './errors';
-export { replaceContent } from './inert-markup';
+export { markupNodes, replaceContent, workerScriptURL } from './inert-markup';
 export { preloadMarkdown } from './markdown';
+export { MARKUP_POLICY_NAME } from './markup-policy-name';
 export type {
   AfterChangeHook,
   BeforeChangeRule,

@@ -16,16 +16,69 @@
 //   (`<noscript>`, whose content is raw text when scripts run; `<title>`, raw text in HTML and
 //   markup in SVG), so that text handed on is read back as the very nodes that were checked.
 
+import { ENGINE_ID, factsOf, MAX_ATTRIBUTES, type TextFacts } from './markup-facts';
+import { MARKUP_POLICY_NAME } from './markup-policy-name';
 import { carryStyleAttributes, restoreStyleAttributes, stylesNeedCarrying } from './style-attributes';
+
+// Where the page enforces Trusted Types, every text that is parsed as markup must come from a
+// policy the page names. This is the app's one policy, and it passes texts through unchanged: it
+// is never exported, and the cleaner hands it only text it is about to parse inertly (a template,
+// an XML document) or text it has found clean. The same policy vouches for the one script address
+// the app hands the browser, its offline worker, and only for an address of the page's own
+// origin. Elsewhere (jsdom, browsers without Trusted Types) the sinks take the plain text.
+
+interface MarkupPolicy {
+  createHTML(markup: string): unknown;
+  createScriptURL(address: string): unknown;
+}
+interface PolicyRules {
+  createHTML(markup: string): string;
+  createScriptURL(address: string): string;
+}
+interface PolicyFactory {
+  createPolicy(name: string, rules: PolicyRules): MarkupPolicy;
+}
+
+function ownOrigin(address: string): string {
+  if (new URL(address, location.href).origin !== location.origin)
+    throw new TypeError(`not of this origin: ${address}`);
+  return address;
+}
+
+const policy: MarkupPolicy | null =
+  (globalThis as { trustedTypes?: PolicyFactory }).trustedTypes?.createPolicy(MARKUP_POLICY_NAME, {
+    createHTML: (markup) => markup,
+    createScriptURL: ownOrigin,
+  }) ?? null;
+
+/** A worker script's address as `navigator.serviceWorker.register` takes it under Trusted Types:
+ * only an address of the page's own origin. */
+export function workerScriptURL(address: string): string {
+  return (policy ? policy.createScriptURL(address) : ownOrigin(address)) as string;
+}
+
+/** The value a markup sink takes: a TrustedHTML where the page has Trusted Types, which the DOM's
+ * own types do not know of, hence the string type. */
+function sinkValue(markup: string): string {
+  return (policy ? policy.createHTML(markup) : markup) as string;
+}
+
+/** A template element holding the markup's inert nodes. */
+function inertTemplate(markup: string, doc: Document): HTMLTemplateElement {
+  const template = doc.createElement('template');
+  template.innerHTML = sinkValue(markup);
+  return template;
+}
+
+/** An XML text as a document of its own, which runs nothing. */
+export function parseXmlText(xml: string): Document {
+  return new DOMParser().parseFromString(sinkValue(xml), 'application/xml');
+}
 
 const ACTIVE_ELEMENTS =
   'script,iframe,frame,frameset,object,embed,portal,base,meta,link,style,noscript,title,' +
   // SVG animation elements can write a script address into an attribute after the fact.
   'animate,set,animatemotion,animatetransform';
-
-// More attributes than any real element carries; reading them one by one costs the browser time
-// that grows with the square of their number, so such an element is dropped whole.
-const MAX_ATTRIBUTES = 100;
 
 // Browsers drop tabs, newlines and other control characters inside a URL scheme, so
 // "java\tscript:" runs too; they are removed before the test.
@@ -42,10 +95,6 @@ interface Surroundings {
   /** Every id held outside the target, gathered once, when a first holder alone cannot tell. */
   outsideIds?: Set<string>;
 }
-
-// The ids the engine writes for pages, elements, choices and labels; two components showing the
-// same page number repeat them by design, and change handling finds its controls by them.
-const ENGINE_ID = /^(?:label_)?page_/;
 
 function takenOutside(id: string, where: Surroundings): boolean {
   if (id === '' || ENGINE_ID.test(id)) return false;
@@ -114,63 +163,15 @@ function cleanTree(root: DocumentFragment, where: Surroundings): boolean {
   return changed;
 }
 
-// A quick, conservative test on the text, so that the common case (a bank page) goes in with one
-// parse and no walk. Markup matching none of these cannot carry an event attribute with a value
-// (its name always follows a blank, a slash or a quote, and names are never character
-// references), a script or data address (spelt out, split by the tabs and newlines a URL drops,
-// or hidden behind character references: the only references allowed through are the escapes the
-// template engine writes, none of which decodes to a letter or a colon) or an element the cleaner
-// takes out. Everything else is parsed inertly and cleaned. Every branch runs in linear time.
-const SPLIT = '[\\t\\n\\r]*';
-const spread = (word: string): string => word.split('').join(SPLIT);
-const MAYBE_ACTIVE = new RegExp(
-  `[\\s/"']on[a-z-]*\\s*=|srcdoc|${spread('script')}|${spread('data:')}|` +
-    '&(?!amp;|lt;|gt;|quot;|#x27;|#39;|#x60;|#x3D;)|' +
-    '<(?:iframe|frame|object|embed|portal|base|meta|link|style|noscript|title|form|template|animate|set)',
-  'i',
-);
-
-export function mayHoldActiveContent(markup: string): boolean {
-  return MAYBE_ACTIVE.test(markup);
-}
-
-// Ids and names as they stand in markup that passed the test above (so holds no character
-// references): a blank, slash or quote, the name, then a quoted or bare value.
-const ID_OR_NAME = /[\s/"'](id|name)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/gi;
-
-/** What a text holds, whatever page it goes into: found once per text, as its parse is. */
-interface TextFacts {
-  active: boolean;
-  /** Its ids and names that could clash with the page around; none the engine writes itself. */
-  ids: readonly string[];
-  names: readonly string[];
-  /** Whether it has style attributes to carry past the page's policy (never, where this browser
-   * refuses nothing: `carrying` says which it was found for). */
-  styled: boolean;
-  carrying: boolean;
-}
-
-function factsOf(markup: string): TextFacts {
-  const ids: string[] = [];
-  const names: string[] = [];
-  for (const match of markup.matchAll(ID_OR_NAME)) {
-    const value = match[2] ?? match[3] ?? match[4] ?? '';
-    if (match[1].toLowerCase() !== 'id') names.push(value);
-    else if (value !== '' && !ENGINE_ID.test(value)) ids.push(value);
-  }
-  return {
-    active: mayHoldActiveContent(markup),
-    ids,
-    names,
-    styled: carryStyleAttributes(markup) !== null,
-    carrying: stylesNeedCarrying(),
-  };
-}
-
 /** Whether an id (or a name that could shadow a member of document) in the markup would clash
  * with the page around the target. */
 function mayClash(facts: TextFacts, where: Surroundings): boolean {
-  return facts.ids.some((id) => takenOutside(id, where)) || facts.names.some((name) => name in where.doc);
+  const shadows = (name: string): boolean => name in where.doc;
+  return (
+    facts.ids.some((id) => takenOutside(id, where)) ||
+    facts.names.some(shadows) ||
+    facts.namedIds.some(shadows)
+  );
 }
 
 export interface InertMarkup {
@@ -217,8 +218,7 @@ function styledNodes(markup: string, doc: Document): DocumentFragment {
   }
   const before = parsed.get(markup);
   if (before) return before.cloneNode(true) as DocumentFragment;
-  const template = doc.createElement('template');
-  template.innerHTML = carryStyleAttributes(markup) ?? markup;
+  const template = inertTemplate(carryStyleAttributes(markup) ?? markup, doc);
   restoreStyleAttributes(template.content);
   // Kept as nodes of the page's own document, so that no copy has to be moved into it when it
   // goes in: text that needed no cleaning holds nothing that could run or load before then.
@@ -233,9 +233,7 @@ export function parseInert(
   doc: Document = document,
   within: Element | null = null,
 ): InertMarkup {
-  const template = doc.createElement('template');
-  template.innerHTML = markup;
-  const fragment = template.content;
+  const fragment = inertTemplate(markup, doc).content;
   return { fragment, changed: cleanTree(fragment, { doc, within }) };
 }
 
@@ -263,7 +261,12 @@ export function cleanedFragment(
   return needsCleaning ? parseInert(markup, doc, within) : null;
 }
 
-function serialize(fragment: DocumentFragment): string {
+/** The markup's inert nodes, parsed as they are: nothing taken out, nothing live. */
+export function inertNodes(markup: string, doc: Document = document): DocumentFragment {
+  return inertTemplate(markup, doc).content;
+}
+
+export function serialize(fragment: DocumentFragment): string {
   const holder = fragment.ownerDocument.createElement('template');
   holder.content.append(fragment);
   return holder.innerHTML;
@@ -297,12 +300,21 @@ export function markupToHandOn(
 export function replaceContent(target: Element, markup: string): void {
   const cleaned = cleanedFragment(markup, target.ownerDocument, target);
   if (cleaned) target.replaceChildren(cleaned.fragment);
-  else target.innerHTML = markup;
+  else target.innerHTML = sinkValue(markup);
 }
 
 /** Adds markup at the end of an element, without what content may not carry. */
 export function appendContent(target: Element, markup: string): void {
   const cleaned = cleanedFragment(markup, target.ownerDocument, target);
   if (cleaned) target.append(cleaned.fragment);
-  else target.insertAdjacentHTML('beforeend', markup);
+  else target.insertAdjacentHTML('beforeend', sinkValue(markup));
+}
+
+/** The nodes of markup, without what content may not carry, to put in place with DOM methods. */
+export function markupNodes(
+  markup: string,
+  doc: Document = document,
+  within: Element | null = null,
+): DocumentFragment {
+  return cleanedFragment(markup, doc, within)?.fragment ?? inertTemplate(markup, doc).content;
 }

@@ -8,7 +8,7 @@
 // its component.
 
 import type MarkdownIt from 'markdown-it';
-import { cleanedFragment } from './inert-markup';
+import { markupNodes } from './inert-markup';
 
 type Converter = ReturnType<typeof MarkdownIt>;
 
@@ -30,10 +30,7 @@ function fillPlaceholders(): void {
     for (const placeholder of region.querySelectorAll(`[${PLACEHOLDER}]`)) {
       const source = pending.get(placeholder.getAttribute(PLACEHOLDER) ?? '');
       if (source === undefined) continue;
-      const markup = convert(source);
-      const cleaned = cleanedFragment(markup, region.ownerDocument, region);
-      if (cleaned) placeholder.replaceWith(cleaned.fragment);
-      else placeholder.outerHTML = markup;
+      placeholder.replaceWith(markupNodes(convert(source), region.ownerDocument, region));
     }
   }
   waiting.clear();

@@ -1,10 +1,11 @@
 // The parsers applied to every definition and answer record stored, and the reading of a fetched
 // response. A definition fetched from an address is outside our control: every failure becomes a
 // rejected promise for the caller to log, never an exception in the page.
+import { parseXmlText } from './inert-markup';
 import { isRecord, own, type PlainRecord, setOwn } from './records';
 
 function xmlDocument(textValue: string): Document {
-  const doc = new DOMParser().parseFromString(textValue, 'application/xml');
+  const doc = parseXmlText(textValue);
   if (doc.getElementsByTagName('parsererror').length > 0) throw new Error('the response is not valid XML');
   return doc;
 }

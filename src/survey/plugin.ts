@@ -296,7 +296,7 @@ export class Plugin {
     this.prepared = null;
     if (prepared?.markup !== toHTML) replaceContent(this.region, text(toHTML));
     else if (prepared.fragment) this.region.replaceChildren(prepared.fragment);
-    else this.region.innerHTML = toHTML;
+    else replaceContent(this.region, toHTML);
     if (typeof callback === 'function') callback();
   }
 

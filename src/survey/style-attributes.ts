@@ -32,9 +32,15 @@ export function stylesNeedCarrying(): boolean {
   return typeof globalThis.SecurityPolicyViolationEvent === 'function';
 }
 
-/** Where a tag that starts at `at` (just after its name) ends, with the starts of the style
- * attribute names it holds. A tag cut off by the end of the text ends at the text's end. */
-function scanAttributes(markup: string, at: number, styles: number[]): number {
+/** Sees each attribute name of a start tag (its start and end in the text), then the tag's end
+ * (a start of -1). */
+type AttributeVisitor = (start: number, end: number) => void;
+
+const NO_VISITOR: AttributeVisitor = () => {};
+
+/** Where a tag that starts at `at` (just after its name) ends, each attribute name it holds shown
+ * to `visit`. A tag cut off by the end of the text ends at the text's end. */
+function scanAttributes(markup: string, at: number, visit: AttributeVisitor): number {
   const n = markup.length;
   let i = at;
   while (i < n) {
@@ -43,13 +49,16 @@ function scanAttributes(markup: string, at: number, styles: number[]): number {
       i++;
       continue;
     }
-    if (c === '>') return i + 1;
+    if (c === '>') {
+      visit(-1, -1);
+      return i + 1;
+    }
     // An attribute name runs to a blank, a slash, a closing bracket or an equals sign; an equals
     // sign in the first place belongs to the name.
     const start = i;
     i++;
     while (i < n && !isBlank(markup[i]) && markup[i] !== '/' && markup[i] !== '>' && markup[i] !== '=') i++;
-    if (i - start === 5 && markup.slice(start, i).toLowerCase() === 'style') styles.push(start);
+    visit(start, i);
     while (i < n && isBlank(markup[i])) i++;
     if (markup[i] !== '=') continue;
     i++;
@@ -62,6 +71,7 @@ function scanAttributes(markup: string, at: number, styles: number[]): number {
       while (i < n && !isBlank(markup[i]) && markup[i] !== '>') i++;
     }
   }
+  visit(-1, -1);
   return n;
 }
 
@@ -89,9 +99,8 @@ function commentEnd(markup: string, at: number): number {
   return end + (markup.startsWith('-->', end) ? 3 : 4);
 }
 
-/** The starts of the style attribute names in the markup's tags, in order. */
-function styleAttributes(markup: string): number[] {
-  const styles: number[] = [];
+/** Walks the markup's tags as the tokenizer reads them, showing each start tag's attributes. */
+function walkTags(markup: string, visit: AttributeVisitor): void {
   const n = markup.length;
   let i = markup.indexOf('<');
   while (i >= 0 && i < n) {
@@ -113,13 +122,13 @@ function styleAttributes(markup: string): number[] {
         i = end < 0 ? n : end + 1;
       } else {
         while (j < n && !isBlank(markup[j]) && markup[j] !== '/' && markup[j] !== '>') j++;
-        i = scanAttributes(markup, j, []);
+        i = scanAttributes(markup, j, NO_VISITOR);
       }
     } else if (isLetter(next)) {
       let j = i + 1;
       while (j < n && !isBlank(markup[j]) && markup[j] !== '/' && markup[j] !== '>') j++;
       const name = markup.slice(i + 1, j).toLowerCase();
-      i = scanAttributes(markup, j, styles);
+      i = scanAttributes(markup, j, visit);
       if (name === 'plaintext') break;
       if (RAW_TEXT.has(name)) i = rawTextEnd(markup, i, name);
     } else {
@@ -127,7 +136,40 @@ function styleAttributes(markup: string): number[] {
     }
     i = markup.indexOf('<', i);
   }
+}
+
+/** The starts of the style attribute names in the markup's tags, in order. */
+function styleAttributes(markup: string): number[] {
+  const styles: number[] = [];
+  walkTags(markup, (start, end) => {
+    if (end - start === 5 && markup.slice(start, end).toLowerCase() === 'style') styles.push(start);
+  });
   return styles;
+}
+
+export interface AttributeFacts {
+  /** The most attributes any one start tag writes (a name written twice counted twice). */
+  mostAttributes: number;
+  /** Whether any start tag writes an event handler or `srcdoc`, with a value or without. */
+  handlers: boolean;
+}
+
+/** What the start tags of markup write, as the tokenizer reads them. Exact for markup without
+ * foreign content and raw text, whose reading depends on where it stands. */
+export function attributeFacts(markup: string): AttributeFacts {
+  const facts: AttributeFacts = { mostAttributes: 0, handlers: false };
+  let count = 0;
+  walkTags(markup, (start, end) => {
+    if (start < 0) {
+      if (count > facts.mostAttributes) facts.mostAttributes = count;
+      count = 0;
+      return;
+    }
+    count++;
+    const name = markup.slice(start, Math.min(end, start + 6)).toLowerCase();
+    if (name.startsWith('on') || (end - start === 6 && name === 'srcdoc')) facts.handlers = true;
+  });
+  return facts;
 }
 
 /** The markup with its style attributes renamed so that the parser leaves them alone; null when

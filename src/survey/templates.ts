@@ -76,7 +76,7 @@ export const builtInTemplates: Record<string, string> = {
   section:
     '<div class="section"{{compareHook element}}>{{#if element.title}}<h2>{{element.title}}</h2>{{/if}}' +
     '{{renderElements element.elements}}</div>',
-  html: '{{{element.fragment}}}',
+  html: '{{closedFragment element.fragment}}',
   markdown: '{{markdown element.source}}',
   handlebars: '{{handlebars element.source this}}',
   content:

@@ -16,9 +16,13 @@ describe('buildBank', () => {
   it('builds tips and pages once, on first read, as ordinary members in their place', () => {
     const bank = buildBank(source);
     expect(Object.getOwnPropertyDescriptor(bank, 'pages')?.get).toBeTypeOf('function');
+    expect(Object.getOwnPropertyDescriptor(bank, 'fragment')?.get).toBeTypeOf('function');
     const pages = bank.pages;
     expect(bank.pages).toBe(pages);
-    expect(bank.fragment).toBe(bank.fragment);
+    // The tips were built with the pages, into a member that holds their text from then on.
+    expect(Object.getOwnPropertyDescriptor(bank, 'fragment')?.value).toBe(
+      '<ul class="tips"><li>one tip</li></ul>',
+    );
     expect(Object.getOwnPropertyDescriptor(bank, 'pages')?.value).toBe(pages);
     expect(Object.keys(bank)).toEqual(['title', 'name', 'fragment', 'pages']);
     expect(pages?.map((p) => p.name)).toEqual(['generalinfo', 'generalinfo1', 'thanks']);

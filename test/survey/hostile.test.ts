@@ -1,6 +1,8 @@
 // Definitions and answer data written to break the engine: content that tries to act outside its
 // block, names that collide with what the engine or the form holds, loads that never end, and
 // texts that look numeric or look like markup. The browser suite runs the payload table for real.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import fc from 'fast-check';
 import Handlebars from 'handlebars/dist/handlebars.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -14,9 +16,23 @@ import {
   survey,
   surveyFor,
 } from '../../src/survey';
-import { cleanedFragment, markupToHandOn, parseInert } from '../../src/survey/inert-markup';
+import { cleanedFragment, markupToHandOn, parseInert, replaceContent } from '../../src/survey/inert-markup';
+import { RENDER_WORK_LIMIT } from '../../src/survey/render-budget';
 import { usableSelector } from '../../src/survey/selectors';
+import { Runtime } from '../../src/survey/template-engine';
 import { bank, choose, makeRegion, questionPage } from './fixtures';
+
+// Every element of HTML, the obsolete ones that still parse included.
+const HTML_ELEMENTS = (
+  'a abbr acronym address area article aside audio b base bdi bdo big blink blockquote body br button canvas ' +
+  'caption center cite code col colgroup data datalist dd del details dfn dialog dir div dl dt em embed ' +
+  'fieldset figcaption figure font footer form frame frameset h1 h2 h3 h4 h5 h6 head header hgroup hr html i ' +
+  'iframe img input ins kbd keygen label legend li link listing main map mark marquee math menu menuitem meta ' +
+  'meter nav nobr noembed noframes noscript object ol optgroup option output p param picture plaintext pre ' +
+  'progress q rb rp rt rtc ruby s samp script search section select slot small source span strike strong ' +
+  'style sub summary sup svg table tbody td template textarea tfoot th thead time title tr track tt u ul var ' +
+  'video wbr xmp'
+).split(' ');
 
 function show(elements: SurveyElement[], options: SurveyOptions = {}): HTMLElement {
   const region = makeRegion();
@@ -135,15 +151,43 @@ describe('the cleaner', () => {
     expect(markupToHandOn('<p>plain</p>')).toBe('<p>plain</p>');
   });
 
-  it('drops an element with more attributes than any real one, in time linear in their number', () => {
-    const attributes = Array.from({ length: 20_000 }, (_, i) => ` a${i}="v"`).join('');
+  it('drops an element with more attributes than any real one without reading them one by one', () => {
+    const attributes = Array.from({ length: 2_000 }, (_, i) => ` a${i}="v"`).join('');
     const markup = `<p${attributes} onclick="alert(1)">x</p><b>kept</b>`;
-    const started = performance.now();
+    const reads = [
+      vi.spyOn(Element.prototype, 'getAttribute'),
+      vi.spyOn(Element.prototype, 'getAttributeNames'),
+      vi.spyOn(Element.prototype, 'removeAttribute'),
+    ];
     const cleaned = cleanedFragment(markup);
-    expect(performance.now() - started).toBeLessThan(5_000);
+    const attributeReads = reads.reduce((sum, spy) => sum + spy.mock.calls.length, 0);
+    expect(attributeReads).toBeLessThan(10);
     expect(cleaned?.changed).toBe(true);
     expect(cleaned?.fragment.querySelector('p')).toBeNull();
     expect(cleaned?.fragment.querySelector('b')?.textContent).toBe('kept');
+  });
+
+  it.each([
+    [
+      'an element of 101 attributes',
+      `<p${Array.from({ length: 101 }, (_, i) => ` a${i}`).join('')}>x</p>`,
+      '',
+    ],
+    ['an event attribute without a value', '<p ONCLICK>x</p>', '<p>x</p>'],
+    ['a picture whose id is a member of document', '<img name="fine" id="title">', '<img id="title">'],
+    ['an id taken outside, written with a reference', '<p id="x&amp;y">x</p>', '<p>x</p>'],
+  ])('cleans %s alike alone and beside something else to clean', (_, markup, expected) => {
+    const cleaned = (beside: string): string => {
+      const target = makeRegion();
+      const outside = document.createElement('p');
+      outside.id = 'x&y';
+      document.body.append(outside);
+      replaceContent(target, `${markup}${beside}`);
+      for (const other of target.querySelectorAll('i')) other.remove();
+      return target.innerHTML;
+    };
+    expect(cleaned('')).toBe(expected);
+    expect(cleaned('<i onclick="alert(1)">i</i>')).toBe(expected);
   });
 
   it('leaves a bank page untouched and unparsed', () => {
@@ -154,30 +198,53 @@ describe('the cleaner', () => {
   });
 });
 
-describe('time on a short hostile definition', () => {
-  // Each case is a few kilobytes; a backtracking or quadratic step would take seconds.
-  const BUDGET_MS = 1_000;
-  const timed = (work: () => void): number => {
-    const started = performance.now();
-    work();
-    return performance.now() - started;
+describe('work on a short hostile definition', () => {
+  // Each case is a few kilobytes; a backtracking or quadratic step would take seconds, which
+  // `npm run bench` times. Here the work is counted: how often a pattern is run over the long text.
+  const PATTERN_ENTRIES = [
+    'exec',
+    'test',
+    Symbol.replace,
+    Symbol.match,
+    Symbol.matchAll,
+    Symbol.split,
+  ] as const;
+  const patternRunsOver = (long: string, work: () => void): number => {
+    const spies = PATTERN_ENTRIES.map((entry) => vi.spyOn(RegExp.prototype, entry as 'exec'));
+    try {
+      work();
+      return spies.reduce(
+        (sum, spy) => sum + spy.mock.calls.filter((call) => String(call[0] ?? '').includes(long)).length,
+        0,
+      );
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
   };
 
-  it('reads selectors of many "[" in linear time', () => {
+  it('reads a selector of many "[" with one pattern pass over it', () => {
+    // The browser's own selector parser refuses these texts; jsdom's stand-in for it is not what
+    // is counted here.
+    vi.spyOn(DocumentFragment.prototype, 'querySelector').mockImplementation(() => {
+      throw new SyntaxError('not a selector');
+    });
     fc.assert(
       fc.property(
         fc.integer({ min: 1_000, max: 20_000 }),
         fc.constantFrom('x', '=x', 'a=b', '"'),
         (n, tail) => {
-          expect(timed(() => usableSelector(`${'['.repeat(n)}${tail}`))).toBeLessThan(BUDGET_MS);
-          expect(timed(() => usableSelector(`${'[a=b'.repeat(n / 4)}${tail}`))).toBeLessThan(BUDGET_MS);
+          for (const selector of [`${'['.repeat(n)}${tail}`, `${'[a=b'.repeat(n / 4)}${tail}`]) {
+            // A replace is one run of the pattern and, for a text it does not match, one exec.
+            expect(patternRunsOver(selector, () => usableSelector(selector))).toBeLessThanOrEqual(2);
+            expect(usableSelector(selector)).toBeNull();
+          }
         },
       ),
       { numRuns: 8 },
     );
   });
 
-  it('reads page numbers of many digits in linear time, and takes a long text as a name', () => {
+  it('runs no pattern over a page number of many digits, and takes a long text as a name', () => {
     const region = makeRegion();
     survey(region, { survey: bank(3) });
     const component = surveyFor(region);
@@ -187,38 +254,44 @@ describe('time on a short hostile definition', () => {
         fc.constantFrom('x', ' x', '.x', 'e'),
         (n, tail) => {
           const target = `${'1'.repeat(n)}${tail}`;
-          expect(timed(() => component.setPage(target, true))).toBeLessThan(BUDGET_MS);
+          expect(patternRunsOver('1'.repeat(n), () => component.setPage(target, true))).toBe(0);
           expect(component.currentPage()).toBe(0);
         },
       ),
       { numRuns: 8 },
     );
     const initial = makeRegion();
+    const digits = '2'.repeat(20_000);
     expect(
-      timed(() => survey(initial, { survey: bank(3), initialPage: `${'2'.repeat(20_000)}x` as never })),
-    ).toBeLessThan(BUDGET_MS);
+      patternRunsOver(digits, () => survey(initial, { survey: bank(3), initialPage: `${digits}x` as never })),
+    ).toBe(0);
+    expect(surveyFor(initial).currentPage()).toBe(0);
   });
 
-  it('stops a template that loops over the survey itself, and shows its error block in its place', () => {
+  it('stops a template that loops over the survey itself within its budget, and shows its error block in its place', () => {
     fc.assert(
       fc.property(fc.integer({ min: 3, max: 6 }), (depth) => {
         const open = '{{#each @root.survey._survey_.pages}}'.repeat(depth);
         const close = '{{/each}}'.repeat(depth);
         const region = makeRegion();
-        const elapsed = timed(() =>
-          survey(region, {
-            survey: {
-              pages: Array.from({ length: 21 }, () => ({
-                elements: [
-                  { type: 'handlebars', source: `${open}x${close}` },
-                  { type: 'content', tag: 'p', contents: 'after' },
-                ],
-              })),
-            },
-          }),
-        );
-        expect(elapsed).toBeLessThan(BUDGET_MS * 3);
+        // The loops' own parts: unstopped, depth 6 over 21 pages renders 21^6 of them.
+        const parts = vi.fn(() => 'x');
+        // A standard helper, so the component's helper set takes it at its first render.
+        Runtime.registerHelper('part', parts);
+        survey(region, {
+          survey: {
+            pages: Array.from({ length: 21 }, () => ({
+              elements: [
+                { type: 'handlebars', source: `${open}{{part}}${close}` },
+                { type: 'content', tag: 'p', contents: 'after' },
+              ],
+            })),
+          },
+        });
+        delete Runtime.helpers.part;
+        expect(parts.mock.calls.length).toBeLessThanOrEqual(RENDER_WORK_LIMIT);
         if (depth >= 4) expect(region.querySelector('.error')?.textContent).toContain('too much work');
+        else expect(parts).toHaveBeenCalledTimes(21 ** depth);
         expect(region.querySelector('.content')).not.toBeNull();
       }),
       { numRuns: 4 },
@@ -424,6 +497,23 @@ describe('the surface', () => {
       expect(region.querySelector('.content')?.localName).toBe('div');
     },
   );
+
+  it('writes a content block as its own tag exactly where the README does not list it as a div', () => {
+    const readme = readFileSync(resolve(import.meta.dirname, '../../README.md'), 'utf8');
+    const table = readme.slice(
+      readme.indexOf('| tags that become `div`'),
+      readme.indexOf('| any other name'),
+    );
+    const listed = new Set(Array.from(table.matchAll(/`([a-z0-9]+)`/g), (match) => match[1]));
+    listed.delete('div');
+    const written = (tag: string): string => {
+      const region = show([{ type: 'content', tag, contents: 'x' }]);
+      return region.querySelector('.content')?.localName ?? '';
+    };
+    for (const tag of HTML_ELEMENTS) expect(written(tag), tag).toBe(listed.has(tag) ? 'div' : tag);
+    for (const tag of listed) expect(HTML_ELEMENTS, `${tag} is an element of HTML`).toContain(tag);
+    expect(written('made-up')).toBe('div');
+  });
 
   it('checks the fields of the format exactly', () => {
     // @ts-expect-error a misspelt field

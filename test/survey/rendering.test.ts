@@ -304,6 +304,38 @@ describe('element markup', () => {
     }
   });
 
+  it.each([
+    '<style>',
+    '<textarea>',
+    '<xmp>',
+    '<title>',
+    '<!--',
+    '<plaintext>',
+    '<noembed>',
+    '<noframes>',
+    '<iframe>',
+    '<script>',
+    '<script><!--<script>',
+    '<noscript>',
+    '<template>',
+    '<svg><title>',
+    '<select>',
+    '<b><table><tr><td>',
+  ])('closes a fragment that leaves %s open where the fragment ends', (opener) => {
+    const region = page([
+      { type: 'html', fragment: `<b>frag</b>${opener}tail` },
+      { type: 'radio', name: 'q', label: 'Q', options: [{ key: 'a', value: 'A' }] },
+      { type: 'nextPage', caption: 'Next' },
+    ]);
+    const block = region.firstElementChild;
+    expect(region.querySelector('b')?.textContent).toBe('frag');
+    // The question and Next are the page block's own, outside whatever the fragment opened.
+    expect(region.querySelector('[role=radiogroup]')?.parentElement).toBe(block);
+    expect(region.querySelector('input[type=radio]')?.closest('b, table, svg, select')).toBeNull();
+    expect(region.querySelector('button.nextPage')?.parentElement).toBe(block);
+    expect(region.querySelector('button.nextPage')?.textContent).toBe('Next');
+  });
+
   it('takes active content out of markup fragments and keeps the rest', () => {
     const region = page([
       {
