@@ -87,14 +87,14 @@ test('a whole topic and every panel run under the strict policy with nothing ref
 
   // The summary of the ten wrong answers, then their retry to its own summary.
   const summary = page.locator('#test-summary');
-  await expect(summary.locator('.summary-result')).toHaveText('This test: 10 of 20 right');
-  await summary.getByRole('button', { name: 'Retry the 10 I missed', exact: true }).click();
+  await expect(summary.locator('.summary-result')).toHaveText('This test: 10 of 20 right first time');
+  await summary.getByRole('button', { name: 'Retry the 10 I missed', exact: true }).first().click();
   await expect(summary).toBeHidden();
   while ((await page.locator('#survey button.nextPage').count()) > 0) {
     await (await choices(page)).right.click();
     await page.locator('#survey button.nextPage').click();
   }
-  await expect(summary.locator('.summary-result')).toHaveText('This test: 10 of 10 right');
+  await expect(summary.locator('.summary-result')).toHaveText('This test: 10 of 10 right first time');
 
   await page.locator('#tricksid').click();
   await expect(page.locator('#surveytricks li').first()).toBeVisible();

@@ -15,23 +15,14 @@ const SOURCES =
 
 export const CONTENT_SECURITY_POLICY = `${SOURCES}; require-trusted-types-for 'script'; trusted-types ${MARKUP_POLICY_NAME}`;
 
-// The offline worker loads its runtime from a file beside it with importScripts, which Trusted
-// Types would refuse for a plain address; both files are the build's own, so the worker gets the
-// same sources without the Trusted Types requirement.
-const WORKER_SCRIPT = /^\/(?:sw|workbox-[\w-]+)\.js(?:[?#]|$)/;
-
-/** The policy the server sends with a response for `url`. */
-export function policyFor(url: string): string {
-  return WORKER_SCRIPT.test(url) ? SOURCES : CONTENT_SECURITY_POLICY;
-}
-
-/** `npm start`'s server sends the policy with every response. */
+/** `npm start`'s server sends the policy with every response, the offline worker's included: the
+ * worker is one bundled file that imports no script, so Trusted Types ask nothing of it. */
 export function contentPolicyHeader(): Plugin {
   return {
     name: 'quillora-content-policy-header',
     configurePreviewServer(server) {
       server.middlewares.use((request, response, next) => {
-        response.setHeader('Content-Security-Policy', policyFor(request.url ?? '/'));
+        response.setHeader('Content-Security-Policy', CONTENT_SECURITY_POLICY);
         next();
       });
     },
