@@ -18,6 +18,7 @@ import './shell/preloader-start';
 import './screens/start';
 import './settings/start';
 import './learn/start';
+import './mock/start';
 import { whenBridgeChosen } from './platform';
 import { app } from './shell/app';
 import './scoring/start';

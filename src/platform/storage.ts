@@ -11,6 +11,8 @@ export interface GuardedStorage {
   getItem(key: string): string | null | undefined;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /** Whether a read or a write has fallen back to memory this run: nothing new will last. */
+  failed?(): boolean;
 }
 
 export function memoryStorage(): KeyValueStorage {
@@ -43,6 +45,7 @@ export function resilientStorage(open: () => KeyValueStorage): GuardedStorage {
   }
 
   return {
+    failed: () => warned,
     getItem(key) {
       const kept = memory.get(key);
       if (kept !== undefined) return kept;

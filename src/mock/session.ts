@@ -1,0 +1,338 @@
+// The mock test's one screen and its paper in progress: start, move, mark, the clock, pause and
+// resume, submission and the result. The paper runs on the survey engine in a region of its own,
+// always with the scorer silenced, so a mock test never reaches the score card.
+import type { Letter } from '../banks/bank-builder';
+import { explanationsReady } from '../banks/explanations';
+import { bridge } from '../platform';
+import { survey, withoutScoring } from '../survey';
+import { clockText, PAPER_MS, type PaperClock, paperClock, spokenBetween, spokenText } from './clock';
+import { refId } from './draw';
+import { markPaper, tellMarked } from './marking';
+import { keptPaper, newPaper, type Paper } from './paper';
+import { drawPaper, type PaperView } from './paper-view';
+import { drawPractice } from './practice';
+import { drawResult, resultLine } from './result-view';
+import { drawStart } from './start-view';
+import {
+  type Attempt,
+  freshAttempt,
+  keepResult,
+  keptAttempt,
+  pastResults,
+  saveAttempt,
+  seenQuestions,
+  storageLasts,
+} from './store';
+
+interface Running {
+  attempt: Attempt;
+  paper: Paper;
+  clock: PaperClock;
+  view: PaperView;
+}
+
+let running: Running | null = null;
+let ticker: ReturnType<typeof setInterval> | undefined;
+let lifecycleBound = false;
+let paused = false;
+let onClose: (() => void) | undefined;
+
+const $ = (id: string): HTMLElement | null => document.getElementById(id);
+
+function screen(): { root: HTMLElement; body: HTMLElement; clock: HTMLElement; live: HTMLElement } | null {
+  const root = $('mock');
+  const body = $('mock-body');
+  const clock = $('mock-clock');
+  const live = $('mock-live');
+  return root && body && clock && live ? { root, body, clock, live } : null;
+}
+
+function say(words: string): void {
+  const live = $('mock-live');
+  if (!live) return;
+  // Cleared first, so the same words said twice are heard twice.
+  live.textContent = '';
+  requestAnimationFrame(() => {
+    live.textContent = words;
+  });
+}
+
+/** The paper kept from an earlier run, if it still matches the banks; a stale one is dropped. */
+export function resumable(): { attempt: Attempt; paper: Paper } | null {
+  const attempt = keptAttempt();
+  if (!attempt) return null;
+  const paper = keptPaper(attempt.questions);
+  if (typeof paper === 'string') {
+    console.warn(`mock test dropped: ${paper}`);
+    return null;
+  }
+  return { attempt, paper };
+}
+
+function isOpen(): boolean {
+  return screen()?.root.hidden === false;
+}
+
+function showClock(show: boolean): void {
+  const s = screen();
+  if (!s) return;
+  s.clock.hidden = !show;
+  if (running) s.clock.textContent = `Time left ${clockText(running.clock.left())}`;
+}
+
+function tick(): void {
+  if (!running) return;
+  const before = running.attempt.left;
+  const left = running.clock.left();
+  running.attempt.left = left;
+  showClock(true);
+  const spoken = spokenBetween(before, left);
+  if (spoken !== undefined) say(spokenText(spoken));
+  if (left <= 0) finish(true);
+}
+
+function runClock(): void {
+  if (!running || paused || !isOpen()) return;
+  running.clock.start();
+  clearInterval(ticker);
+  ticker = setInterval(tick, 500);
+}
+
+function stopClock(): void {
+  clearInterval(ticker);
+  ticker = undefined;
+  if (!running) return;
+  running.clock.stop();
+  running.attempt.left = running.clock.left();
+}
+
+function save(): void {
+  if (running) saveAttempt({ ...running.attempt, left: running.clock.left() });
+}
+
+function bindLifecycle(): void {
+  if (lifecycleBound) return;
+  lifecycleBound = true;
+  // A phone call is not part of the exam: the clock stands while the app is away.
+  bridge().on('pause', () => {
+    paused = true;
+    stopClock();
+    save();
+  });
+  bridge().on('resume', () => {
+    paused = false;
+    runClock();
+  });
+}
+
+function showQuestion(): void {
+  if (!running) return;
+  const { attempt, paper, view } = running;
+  withoutScoring(() => survey(view.region, 'setPage', attempt.at, true));
+  view.update(attempt);
+}
+
+function goTo(index: number): void {
+  if (!running) return;
+  const count = running.paper.items.length;
+  if (index < 0 || index >= count || index === running.attempt.at) return;
+  running.attempt.at = index;
+  showQuestion();
+  save();
+  running.view.region.focus();
+}
+
+function onChoice(e: Event): void {
+  const input = e.target;
+  if (!running || !(input instanceof HTMLInputElement) || input.type !== 'radio' || !input.checked) return;
+  const letter = input.value.slice(-1) as Letter;
+  const { attempt, view } = running;
+  attempt.answers[attempt.at] = letter;
+  survey(view.region, 'updateData', { [input.name]: input.value });
+  view.update(attempt);
+  save();
+}
+
+function toggleMark(): void {
+  if (!running) return;
+  const { attempt, view } = running;
+  attempt.marks[attempt.at] = !attempt.marks[attempt.at];
+  view.update(attempt);
+  save();
+}
+
+export function submitQuestion(attempt: Attempt): string {
+  const open = attempt.answers.filter((a) => a === null).length;
+  const marked = attempt.marks.filter(Boolean).length;
+  return `${open} unanswered, ${marked} marked for review. Once submitted, answers cannot be changed.`;
+}
+
+function submit(): void {
+  if (!running) return;
+  bridge().confirm(
+    submitQuestion(running.attempt),
+    (choice) => {
+      if (choice === 2) finish(false);
+    },
+    'Submit the paper?',
+    ['Cancel', 'Submit'],
+  );
+}
+
+function giveUp(): void {
+  bridge().confirm(
+    'Nothing of this paper will be kept.',
+    (choice) => {
+      if (choice !== 2) return;
+      stopClock();
+      running = null;
+      saveAttempt(null);
+      showStart();
+    },
+    'End without marking?',
+    ['Cancel', 'End'],
+  );
+}
+
+function focusQuestion(): void {
+  running?.view.region.focus();
+}
+
+function showRunning(): void {
+  const s = screen();
+  if (!s || !running) return;
+  const view = drawPaper(s.body, running.paper.items.length, { goTo, toggleMark, submit, giveUp });
+  running.view = view;
+  view.region.addEventListener('change', onChoice);
+  const data: Record<string, string> = {};
+  running.attempt.answers.forEach((a, i) => {
+    if (a) data[`Question${i + 1}`] = `Q${i + 1}${a}`;
+  });
+  const definition = running.paper.definition;
+  withoutScoring(() => survey(view.region, { survey: definition, data }));
+  showQuestion();
+  showClock(true);
+  runClock();
+}
+
+function resume(kept: { attempt: Attempt; paper: Paper }): void {
+  const blank = { region: document.createElement('div'), update() {} };
+  running = { ...kept, clock: paperClock(kept.attempt.left), view: blank };
+  showRunning();
+}
+
+function start(): void {
+  const seed = crypto.getRandomValues(new Uint32Array(1))[0];
+  const paper = newPaper(seed, seenQuestions());
+  const n = paper.items.length;
+  const attempt: Attempt = {
+    id: `${Date.now().toString(36)}-${seed.toString(36)}`,
+    seed,
+    started: Date.now(),
+    questions: paper.items.map(({ topic, number, print }) => ({ topic, number, print })),
+    answers: Array<Letter | null>(n).fill(null),
+    marks: Array<boolean>(n).fill(false),
+    at: 0,
+    left: PAPER_MS,
+  };
+  for (const item of paper.items) void explanationsReady(item.bank);
+  resume({ attempt, paper });
+  save();
+  focusQuestion();
+}
+
+function showStart(): void {
+  const s = screen();
+  if (!s) return;
+  showClock(false);
+  drawStart(s.body, pastResults(), storageLasts(), start).focus();
+}
+
+function finish(timeUp: boolean): void {
+  if (!running) return;
+  stopClock();
+  const { attempt, paper } = running;
+  running = null;
+  const marked = markPaper(attempt.id, paper, attempt.answers, PAPER_MS - attempt.left, timeUp);
+  keepResult(
+    {
+      id: marked.id,
+      date: Date.now(),
+      score: marked.score,
+      asked: marked.asked,
+      taken: marked.taken,
+      timeUp,
+      topics: Object.fromEntries(marked.topics.map((t) => [t.topic, [t.right, t.asked]])),
+    },
+    paper.items.map(refId),
+  );
+  saveAttempt(null);
+  tellMarked(marked);
+  showClock(false);
+  void Promise.all(paper.items.map((i) => explanationsReady(i.bank))).then(() => showResult(marked, paper));
+}
+
+function showResult(marked: ReturnType<typeof markPaper>, paper: Paper): void {
+  const s = screen();
+  if (!s) return;
+  const heading = drawResult(s.body, marked, paper, {
+    practise(missed) {
+      const items = missed.map((q) => paper.items[q.position - 1]);
+      drawPractice(s.body, items, s.live, () => showResult(marked, paper)).focus();
+    },
+    again: start,
+  });
+  heading.focus();
+  say(`${resultLine(marked)}${marked.timeUp ? '. Time was up.' : ''}`);
+}
+
+function behind(inert: boolean): void {
+  for (const node of document.querySelectorAll<HTMLElement>('#building, .sidebar')) node.inert = inert;
+}
+
+function onKey(e: KeyboardEvent): void {
+  if (e.key !== 'Escape' || e.defaultPrevented || document.querySelector('.ui-dialog')) return;
+  e.preventDefault();
+  closeMock();
+}
+
+/** Opens the mock test: the kept paper where it was left, otherwise the start screen. */
+export function openMock(closed?: () => void): void {
+  const s = screen();
+  if (!s) return;
+  onClose = closed;
+  bindLifecycle();
+  s.root.hidden = false;
+  behind(true);
+  document.addEventListener('keydown', onKey);
+  $('mock-close')?.addEventListener('click', closeMock);
+  if (running) {
+    showRunning();
+    running.view.region.focus();
+    return;
+  }
+  freshAttempt();
+  const kept = resumable();
+  if (kept) {
+    resume(kept);
+    focusQuestion();
+  } else showStart();
+}
+
+/** Back to Home; a paper in progress is kept, its clock standing until it is opened again. */
+export function closeMock(): void {
+  const s = screen();
+  if (!s || s.root.hidden) return;
+  stopClock();
+  save();
+  s.root.hidden = true;
+  behind(false);
+  document.removeEventListener('keydown', onKey);
+  onClose?.();
+}
+
+/** Time left on the paper in progress, for Home's entry; null when there is none. */
+export function openPaperLeft(): number | null {
+  if (running) return running.clock.left();
+  return resumable()?.attempt.left ?? null;
+}
