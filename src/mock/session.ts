@@ -86,6 +86,8 @@ function tick(): void {
   const left = running.clock.left();
   running.attempt.left = left;
   showClock(true);
+  // A web view killed without a pause event loses at most these seconds of the clock.
+  if (Math.floor(before / 5000) !== Math.floor(left / 5000)) save();
   const spoken = spokenBetween(before, left);
   if (spoken !== undefined) say(spokenText(spoken));
   if (left <= 0) finish(true);
@@ -119,6 +121,10 @@ function bindLifecycle(): void {
     stopClock();
     save();
   });
+  window.addEventListener('pagehide', () => {
+    stopClock();
+    save();
+  });
   bridge().on('resume', () => {
     paused = false;
     runClock();
@@ -127,7 +133,7 @@ function bindLifecycle(): void {
 
 function showQuestion(): void {
   if (!running) return;
-  const { attempt, paper, view } = running;
+  const { attempt, view } = running;
   withoutScoring(() => survey(view.region, 'setPage', attempt.at, true));
   view.update(attempt);
 }
