@@ -51,7 +51,8 @@ export function drawPaper(body: HTMLElement, count: number, actions: PaperAction
     el('div', { className: 'mock-paper' }, [
       position,
       form,
-      el('div', { className: 'mock-row' }, [prev, mark, next]),
+      el('div', { className: 'mock-row' }, [mark]),
+      el('div', { className: 'mock-row' }, [prev, next]),
       palette,
       end,
     ]),

@@ -33,7 +33,7 @@ interface Running {
 
 let running: Running | null = null;
 let ticker: ReturnType<typeof setInterval> | undefined;
-let lifecycleBound = false;
+const lifecycleBound = new WeakSet<object>();
 let paused = false;
 let onClose: (() => void) | undefined;
 
@@ -112,19 +112,21 @@ function save(): void {
   if (running) saveAttempt({ ...running.attempt, left: running.clock.left() });
 }
 
+function onPageHide(): void {
+  stopClock();
+  save();
+}
+
 function bindLifecycle(): void {
-  if (lifecycleBound) return;
-  lifecycleBound = true;
+  if (lifecycleBound.has(bridge())) return;
+  lifecycleBound.add(bridge());
   // A phone call is not part of the exam: the clock stands while the app is away.
   bridge().on('pause', () => {
     paused = true;
     stopClock();
     save();
   });
-  window.addEventListener('pagehide', () => {
-    stopClock();
-    save();
-  });
+  window.addEventListener('pagehide', onPageHide);
   bridge().on('resume', () => {
     paused = false;
     runClock();
@@ -341,4 +343,12 @@ export function closeMock(): void {
 export function openPaperLeft(): number | null {
   if (running) return running.clock.left();
   return resumable()?.attempt.left ?? null;
+}
+
+/** Forgets the paper on screen and the clock, for tests. */
+export function resetMockSession(): void {
+  clearInterval(ticker);
+  ticker = undefined;
+  running = null;
+  paused = false;
 }
