@@ -20,7 +20,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await shoot(page, `${scheme}-start`);
 
       await page.getByRole('button', { name: 'Start', exact: true }).click();
-      await page.locator('#mock-survey .choice label').first().click();
+      await page.locator('#mock-survey .mock-page:not([hidden]) .choice label').first().click();
       await page.getByRole('button', { name: 'Mark for review' }).click();
       expect(await violations(page), 'question, answered and marked').toEqual([]);
       await shoot(page, `${scheme}-question`);

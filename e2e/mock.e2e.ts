@@ -35,7 +35,8 @@ const rightLetter = (q: { topic: string; number: number }): string => {
   return answer;
 };
 
-const choice = (page: Page, j: number) => page.locator('#mock-survey .choice label').nth(j);
+const choice = (page: Page, j: number) =>
+  page.locator('#mock-survey .mock-page:not([hidden]) .choice label').nth(j);
 const cell = (page: Page, n: number) => page.locator('.mock-palette .mock-cell').nth(n - 1);
 const clockLeft = async (page: Page): Promise<number> => {
   const [, m, s] = /(\d\d):(\d\d)/.exec((await page.locator('#mock-clock').innerText()) ?? '') ?? [];
@@ -62,7 +63,7 @@ test('a whole mock test: palette, review marks, a changed answer, a reload, a pa
   );
   await tap(page, page.getByRole('button', { name: 'Start', exact: true }));
   await expect(page.locator('.mock-position')).toHaveText('Question 1 of 20');
-  await expect(page.locator('#mock-survey .inputLabel')).toContainText(/^1\. /);
+  await expect(page.locator('#mock-survey .mock-page:not([hidden]) .inputLabel')).toContainText(/^1\. /);
   // Nothing on the paper tells right from wrong.
   await tap(page, choice(page, 0));
   await expect(page.locator('#mock-survey .section')).toHaveCount(0);
@@ -171,4 +172,20 @@ test('at 0 the paper is marked as it stands, and the start screen shows the resu
   await tap(page, page.getByRole('alertdialog').getByRole('button', { name: 'End' }));
   await expect(page.locator('.mock-history li')).toHaveCount(1);
   expect((await kept(page)).attempt).toBeNull();
+});
+
+test('Escape leaves the paper for Home and keeps it, with the keyboard alone', async ({ page }) => {
+  await openApp(page);
+  await page.locator('#mock-entry').focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Start', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await page.locator('#mock-survey .mock-page:not([hidden]) input[type=radio]').first().focus();
+  await page.keyboard.press('Space');
+  await page.keyboard.press('Escape');
+  await expect(page.locator('#mock')).toBeHidden();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.locator('#mock-entry')).toBeFocused();
+  await expect(page.locator('#mock-entry')).toHaveText('Resume mock test (30 min left)');
+  expect((await kept(page)).attempt?.answers[0]).toBe('A');
 });

@@ -22,7 +22,7 @@ export function paletteState(attempt: Attempt, i: number): string {
 }
 
 export function drawPaper(body: HTMLElement, count: number, actions: PaperActions): PaperView {
-  const position = el('p', { className: 'mock-position' });
+  const position = el('p', { className: 'mock-position', attrs: { 'aria-live': 'polite' } });
   const region = el('div', { attrs: { id: 'mock-survey', tabindex: '-1' } });
   const form = el('form', { className: 'mock-form', attrs: { novalidate: '' } }, [region]);
   // A press of Enter in a choice must not send the form anywhere.

@@ -4,10 +4,10 @@
 import type { Letter } from '../banks/bank-builder';
 import { explanationsReady } from '../banks/explanations';
 import { bridge } from '../platform';
-import { survey, withoutScoring } from '../survey';
 import { clockText, PAPER_MS, type PaperClock, paperClock, spokenBetween, spokenText } from './clock';
 import { refId } from './draw';
 import { markPaper, tellMarked } from './marking';
+import { type PaperPages, paperPages } from './pages';
 import { keptPaper, newPaper, type Paper } from './paper';
 import { drawPaper, type PaperView } from './paper-view';
 import { drawPractice } from './practice';
@@ -29,6 +29,7 @@ interface Running {
   paper: Paper;
   clock: PaperClock;
   view: PaperView;
+  pages?: PaperPages;
 }
 
 let running: Running | null = null;
@@ -77,7 +78,7 @@ function showClock(show: boolean): void {
   const s = screen();
   if (!s) return;
   s.clock.hidden = !show;
-  if (running) s.clock.textContent = `Time left ${clockText(running.clock.left())}`;
+  if (running) s.clock.textContent = `${clockText(running.clock.left())} left`;
 }
 
 function tick(): void {
@@ -108,8 +109,17 @@ function stopClock(): void {
   running.attempt.left = running.clock.left();
 }
 
+let saveDue: ReturnType<typeof setTimeout> | undefined;
+
 function save(): void {
+  clearTimeout(saveDue);
+  saveDue = undefined;
   if (running) saveAttempt({ ...running.attempt, left: running.clock.left() });
+}
+
+/** A move is written just after the new question is drawn, so the tap does not wait for it. */
+function saveSoon(): void {
+  saveDue ??= setTimeout(save, 0);
 }
 
 function onPageHide(): void {
@@ -135,8 +145,8 @@ function bindLifecycle(): void {
 
 function showQuestion(): void {
   if (!running) return;
-  const { attempt, view } = running;
-  withoutScoring(() => survey(view.region, 'setPage', attempt.at, true));
+  const { attempt, view, pages } = running;
+  pages?.show(attempt.at);
   view.update(attempt);
 }
 
@@ -146,17 +156,18 @@ function goTo(index: number): void {
   if (index < 0 || index >= count || index === running.attempt.at) return;
   running.attempt.at = index;
   showQuestion();
-  save();
-  running.view.region.focus();
+  // Focus stays on the button pressed, so Next can be pressed again; the position line, a live
+  // region, tells a screen reader where it is.
+  saveSoon();
 }
 
 function onChoice(e: Event): void {
   const input = e.target;
   if (!running || !(input instanceof HTMLInputElement) || input.type !== 'radio' || !input.checked) return;
-  const letter = input.value.slice(-1) as Letter;
+  const at = Number(/^Question(\d+)$/.exec(input.name)?.[1]) - 1;
   const { attempt, view } = running;
-  attempt.answers[attempt.at] = letter;
-  survey(view.region, 'updateData', { [input.name]: input.value });
+  if (!(at >= 0 && at < attempt.answers.length)) return;
+  attempt.answers[at] = input.value.slice(-1) as Letter;
   view.update(attempt);
   save();
 }
@@ -193,6 +204,7 @@ function giveUp(): void {
     (choice) => {
       if (choice !== 2) return;
       stopClock();
+      running?.pages?.stop();
       running = null;
       saveAttempt(null);
       showStart();
@@ -210,14 +222,10 @@ function showRunning(): void {
   const s = screen();
   if (!s || !running) return;
   const view = drawPaper(s.body, running.paper.items.length, { goTo, toggleMark, submit, giveUp });
+  running.pages?.stop();
+  running.pages = paperPages(view.region, running.paper.definition, running.attempt.answers);
   running.view = view;
   view.region.addEventListener('change', onChoice);
-  const data: Record<string, string> = {};
-  running.attempt.answers.forEach((a, i) => {
-    if (a) data[`Question${i + 1}`] = `Q${i + 1}${a}`;
-  });
-  const definition = running.paper.definition;
-  withoutScoring(() => survey(view.region, { survey: definition, data }));
   showQuestion();
   showClock(true);
   runClock();
@@ -259,6 +267,7 @@ function showStart(): void {
 function finish(timeUp: boolean): void {
   if (!running) return;
   stopClock();
+  running.pages?.stop();
   const { attempt, paper } = running;
   running = null;
   const marked = markPaper(attempt.id, paper, attempt.answers, PAPER_MS - attempt.left, timeUp);
@@ -312,7 +321,8 @@ export function openMock(closed?: () => void): void {
   bindLifecycle();
   s.root.hidden = false;
   behind(true);
-  document.addEventListener('keydown', onKey);
+  // Before the browser bridge's own Escape, which would ask whether to leave the app.
+  window.addEventListener('keydown', onKey, true);
   $('mock-close')?.addEventListener('click', closeMock);
   if (running) {
     showRunning();
@@ -335,7 +345,7 @@ export function closeMock(): void {
   save();
   s.root.hidden = true;
   behind(false);
-  document.removeEventListener('keydown', onKey);
+  window.removeEventListener('keydown', onKey, true);
   onClose?.();
 }
 
@@ -347,6 +357,8 @@ export function openPaperLeft(): number | null {
 
 /** Forgets the paper on screen and the clock, for tests. */
 export function resetMockSession(): void {
+  clearTimeout(saveDue);
+  saveDue = undefined;
   clearInterval(ticker);
   ticker = undefined;
   running = null;

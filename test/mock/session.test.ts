@@ -15,7 +15,7 @@ const tapText = (text: string) =>
   Array.from(document.querySelectorAll<HTMLButtonElement>('#mock button'))
     .find((b) => b.textContent === text)
     ?.click();
-const radio = (j: number) => document.querySelectorAll<HTMLInputElement>('#mock-survey input[type=radio]')[j];
+const radio = (j: number) => document.querySelectorAll<HTMLInputElement>('#mock-survey .mock-page:not([hidden]) input[type=radio]')[j];
 const choose = (j: number) => {
   radio(j).checked = true;
   radio(j).dispatchEvent(new Event('change', { bubbles: true }));
@@ -84,10 +84,10 @@ describe('a mock test', () => {
 
   it('stops the clock while the app is paused, and marks the paper at 0', async () => {
     vi.advanceTimersByTime(2000);
-    expect(clock()).toBe('Time left 29:58');
+    expect(clock()).toBe('29:58 left');
     bridge.fire('pause');
     vi.advanceTimersByTime(10 * 60_000);
-    expect(clock()).toBe('Time left 29:58');
+    expect(clock()).toBe('29:58 left');
     expect(keptAttempt()?.left).toBe(29 * 60_000 + 58_000);
     bridge.fire('resume');
     vi.advanceTimersByTime(30 * 60_000);
