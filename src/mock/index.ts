@@ -3,4 +3,5 @@ import '../styles/mock.css';
 
 export type { QuestionRef } from './draw';
 export { type MarkedPaper, type MarkedQuestion, onPaperMarked, type TopicFigures } from './marking';
-export { closeMock, openMock, openPaperLeft } from './session';
+export { type MockServices, useServices } from './services';
+export { closeMock, labelEntry, openMock } from './session';

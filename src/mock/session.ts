@@ -3,8 +3,15 @@
 // always with the scorer silenced, so a mock test never reaches the score card.
 import type { Letter } from '../banks/bank-builder';
 import { explanationsReady } from '../banks/explanations';
-import { bridge } from '../platform';
-import { clockText, PAPER_MS, type PaperClock, paperClock, spokenBetween, spokenText } from './clock';
+import {
+  clockText,
+  minutesLeft,
+  PAPER_MS,
+  type PaperClock,
+  paperClock,
+  spokenBetween,
+  spokenText,
+} from './clock';
 import { refId } from './draw';
 import { markPaper, tellMarked } from './marking';
 import { type PaperPages, paperPages } from './pages';
@@ -12,6 +19,7 @@ import { keptPaper, newPaper, type Paper } from './paper';
 import { drawPaper, type PaperView } from './paper-view';
 import { drawPractice } from './practice';
 import { drawResult, resultLine } from './result-view';
+import { services } from './services';
 import { drawStart } from './start-view';
 import {
   type Attempt,
@@ -36,7 +44,7 @@ let running: Running | null = null;
 let ticker: ReturnType<typeof setInterval> | undefined;
 const lifecycleBound = new WeakSet<object>();
 let paused = false;
-let onClose: (() => void) | undefined;
+let entry: HTMLElement | undefined;
 
 const $ = (id: string): HTMLElement | null => document.getElementById(id);
 
@@ -128,19 +136,23 @@ function onPageHide(): void {
 }
 
 function bindLifecycle(): void {
-  if (lifecycleBound.has(bridge())) return;
-  lifecycleBound.add(bridge());
+  if (lifecycleBound.has(services().bridge())) return;
+  lifecycleBound.add(services().bridge());
   // A phone call is not part of the exam: the clock stands while the app is away.
-  bridge().on('pause', () => {
-    paused = true;
-    stopClock();
-    save();
-  });
+  services()
+    .bridge()
+    .on('pause', () => {
+      paused = true;
+      stopClock();
+      save();
+    });
   window.addEventListener('pagehide', onPageHide);
-  bridge().on('resume', () => {
-    paused = false;
-    runClock();
-  });
+  services()
+    .bridge()
+    .on('resume', () => {
+      paused = false;
+      runClock();
+    });
 }
 
 function showQuestion(): void {
@@ -188,30 +200,34 @@ export function submitQuestion(attempt: Attempt): string {
 
 function submit(): void {
   if (!running) return;
-  bridge().confirm(
-    submitQuestion(running.attempt),
-    (choice) => {
-      if (choice === 2) finish(false);
-    },
-    'Submit the paper?',
-    ['Cancel', 'Submit'],
-  );
+  services()
+    .bridge()
+    .confirm(
+      submitQuestion(running.attempt),
+      (choice) => {
+        if (choice === 2) finish(false);
+      },
+      'Submit the paper?',
+      ['Cancel', 'Submit'],
+    );
 }
 
 function giveUp(): void {
-  bridge().confirm(
-    'Nothing of this paper will be kept.',
-    (choice) => {
-      if (choice !== 2) return;
-      stopClock();
-      running?.pages?.stop();
-      running = null;
-      saveAttempt(null);
-      showStart();
-    },
-    'End without marking?',
-    ['Cancel', 'End'],
-  );
+  services()
+    .bridge()
+    .confirm(
+      'Nothing of this paper will be kept.',
+      (choice) => {
+        if (choice !== 2) return;
+        stopClock();
+        running?.pages?.stop();
+        running = null;
+        saveAttempt(null);
+        showStart();
+      },
+      'End without marking?',
+      ['Cancel', 'End'],
+    );
 }
 
 function focusQuestion(): void {
@@ -314,10 +330,10 @@ function onKey(e: KeyboardEvent): void {
 }
 
 /** Opens the mock test: the kept paper where it was left, otherwise the start screen. */
-export function openMock(closed?: () => void): void {
+export function openMock(from?: HTMLElement): void {
   const s = screen();
   if (!s) return;
-  onClose = closed;
+  entry = from;
   bindLifecycle();
   s.root.hidden = false;
   behind(true);
@@ -346,13 +362,16 @@ export function closeMock(): void {
   s.root.hidden = true;
   behind(false);
   window.removeEventListener('keydown', onKey, true);
-  onClose?.();
+  if (entry) {
+    labelEntry(entry);
+    entry.focus();
+  }
 }
 
-/** Time left on the paper in progress, for Home's entry; null when there is none. */
-export function openPaperLeft(): number | null {
-  if (running) return running.clock.left();
-  return resumable()?.attempt.left ?? null;
+/** Home's entry says whether a paper is open, and how long it has left. */
+export function labelEntry(button: HTMLElement): void {
+  const left = running ? running.clock.left() : (resumable()?.attempt.left ?? null);
+  button.textContent = left === null ? 'Mock test' : `Resume mock test (${minutesLeft(left)} min left)`;
 }
 
 /** Forgets the paper on screen and the clock, for tests. */

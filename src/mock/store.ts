@@ -1,9 +1,10 @@
 // What the mock test keeps: the paper in progress (one record, the later write wins, so two tabs
 // never mix two papers' answers) and the finished papers (merged by id, so neither tab loses one).
 import type { Letter } from '../banks/bank-builder';
-import { guardedStorage, isJsonRecord, type JsonRecord, keptValue } from '../settings';
+import type { JsonRecord, KeptValue } from '../settings';
 import { clampLeft } from './clock';
 import type { QuestionRef } from './draw';
+import { services } from './services';
 
 export const TEST_KEY = 'Pelvorn.Mock_Test';
 export const HISTORY_KEY = 'Pelvorn.Mock_History';
@@ -53,6 +54,8 @@ function ignore(key: string, why: string): void {
   console.warn(`${key}: ${why}; ignored`);
 }
 
+const isJsonRecord = (v: unknown): v is JsonRecord =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
 const isLetterOrNull = (v: unknown): v is Letter | null =>
   v === null || v === 'A' || v === 'B' || v === 'C' || v === 'D';
@@ -89,20 +92,22 @@ export function readAttempt(v: unknown): Attempt | undefined {
   };
 }
 
-const inProgress = keptValue<InProgress>({
-  key: TEST_KEY,
-  version: STORE_VERSION,
-  empty: () => ({ attempt: null, saved: 0 }),
-  read(record) {
-    const saved = typeof record.saved === 'number' ? record.saved : 0;
-    if (record.attempt === null) return { attempt: null, saved };
-    const attempt = readAttempt(record.attempt);
-    if (!attempt) ignore(TEST_KEY, 'not a paper in progress');
-    return { attempt: attempt ?? null, saved };
-  },
-  merge: (stored, ours) => (stored.saved > ours.saved ? stored : ours),
-  write: (value) => ({ attempt: value.attempt, saved: value.saved }),
-});
+let inProgressValue: KeptValue<InProgress> | undefined;
+const inProgress = (): KeptValue<InProgress> =>
+  (inProgressValue ??= services().keptValue<InProgress>({
+    key: TEST_KEY,
+    version: STORE_VERSION,
+    empty: () => ({ attempt: null, saved: 0 }),
+    read(record) {
+      const saved = typeof record.saved === 'number' ? record.saved : 0;
+      if (record.attempt === null) return { attempt: null, saved };
+      const attempt = readAttempt(record.attempt);
+      if (!attempt) ignore(TEST_KEY, 'not a paper in progress');
+      return { attempt: attempt ?? null, saved };
+    },
+    merge: (stored, ours) => (stored.saved > ours.saved ? stored : ours),
+    write: (value) => ({ attempt: value.attempt, saved: value.saved }),
+  }));
 
 function readResult(v: unknown): PastResult | undefined {
   if (!isJsonRecord(v)) return undefined;
@@ -125,22 +130,24 @@ function mergeHistory(stored: History, ours: History): History {
   return { results, seen: [...new Set([...stored.seen, ...ours.seen])] };
 }
 
-const history = keptValue<History>({
-  key: HISTORY_KEY,
-  version: STORE_VERSION,
-  empty: () => ({ results: [], seen: [] }),
-  read(record: JsonRecord) {
-    const results = Array.isArray(record.results) ? record.results.map(readResult) : undefined;
-    const seen = Array.isArray(record.seen) ? record.seen : undefined;
-    if (!results || results.some((r) => r === undefined) || !seen?.every((s) => typeof s === 'string')) {
-      ignore(HISTORY_KEY, 'not a list of results');
-      return { results: [], seen: [] };
-    }
-    return { results: results as PastResult[], seen: seen as string[] };
-  },
-  merge: mergeHistory,
-  write: (value) => ({ results: value.results, seen: value.seen }),
-});
+let historyValue: KeptValue<History> | undefined;
+const history = (): KeptValue<History> =>
+  (historyValue ??= services().keptValue<History>({
+    key: HISTORY_KEY,
+    version: STORE_VERSION,
+    empty: () => ({ results: [], seen: [] }),
+    read(record: JsonRecord) {
+      const results = Array.isArray(record.results) ? record.results.map(readResult) : undefined;
+      const seen = Array.isArray(record.seen) ? record.seen : undefined;
+      if (!results || results.some((r) => r === undefined) || !seen?.every((s) => typeof s === 'string')) {
+        ignore(HISTORY_KEY, 'not a list of results');
+        return { results: [], seen: [] };
+      }
+      return { results: results as PastResult[], seen: seen as string[] };
+    },
+    merge: mergeHistory,
+    write: (value) => ({ results: value.results, seen: value.seen }),
+  }));
 
 let savedAt = 0;
 /** Strictly increasing, so two writes in one millisecond still order. */
@@ -149,38 +156,38 @@ function stamp(): number {
   return savedAt;
 }
 
-export const keptAttempt = (): Attempt | null => inProgress.current().attempt;
+export const keptAttempt = (): Attempt | null => inProgress().current().attempt;
 
 export function saveAttempt(attempt: Attempt | null): void {
-  inProgress.change(() => ({ attempt: attempt && structuredClone(attempt), saved: stamp() }));
+  inProgress().change(() => ({ attempt: attempt && structuredClone(attempt), saved: stamp() }));
 }
 
 /** Reads the paper in progress again, as another tab may have written it since. */
 export function freshAttempt(): Attempt | null {
-  inProgress.reset();
+  inProgress().reset();
   return keptAttempt();
 }
 
 export function pastResults(): readonly PastResult[] {
-  return history.current().results;
+  return history().current().results;
 }
 
 export function seenQuestions(): ReadonlySet<string> {
-  return new Set(history.current().seen);
+  return new Set(history().current().seen);
 }
 
 export function keepResult(result: PastResult, seen: readonly string[]): void {
-  history.change((h) => mergeHistory(h, { results: [result], seen: [...seen] }));
+  history().change((h) => mergeHistory(h, { results: [result], seen: [...seen] }));
 }
 
 /** Whether what the mock test writes will outlast this run. */
 export function storageLasts(): boolean {
-  return !(guardedStorage().failed?.() ?? false);
+  return !(services().storage().failed?.() ?? false);
 }
 
 export function resetMockStore(): void {
-  inProgress.reset();
-  history.reset();
+  inProgressValue = undefined;
+  historyValue = undefined;
   told.clear();
   savedAt = 0;
 }

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeMock, type MarkedPaper, onPaperMarked, openMock } from '../../src/mock';
+import { useServices } from '../../src/mock/services';
 import { resetMockSession } from '../../src/mock/session';
 import { keptAttempt, resetMockStore } from '../../src/mock/store';
-import { setBridge } from '../../src/platform';
+import { bridge as currentBridge, setBridge } from '../../src/platform';
 import { type TestBridge, testBridge } from '../../src/platform/test';
-import { resetSettingsStorage } from '../../src/settings';
+import { guardedStorage, keptValue, resetSettingsStorage } from '../../src/settings';
 import { setScoreHandler } from '../../src/survey';
 import { loadSkeleton } from '../screens/fixture';
 
@@ -15,7 +16,8 @@ const tapText = (text: string) =>
   Array.from(document.querySelectorAll<HTMLButtonElement>('#mock button'))
     .find((b) => b.textContent === text)
     ?.click();
-const radio = (j: number) => document.querySelectorAll<HTMLInputElement>('#mock-survey .mock-page:not([hidden]) input[type=radio]')[j];
+const radio = (j: number) =>
+  document.querySelectorAll<HTMLInputElement>('#mock-survey .mock-page:not([hidden]) input[type=radio]')[j];
 const choose = (j: number) => {
   radio(j).checked = true;
   radio(j).dispatchEvent(new Event('change', { bubbles: true }));
@@ -23,6 +25,7 @@ const choose = (j: number) => {
 const clock = () => $('#mock-clock')?.textContent;
 
 beforeEach(() => {
+  useServices({ bridge: currentBridge, storage: guardedStorage, keptValue });
   vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   loadSkeleton();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PAPER_MS } from '../../src/mock/clock';
 import { newPaper } from '../../src/mock/paper';
+import { useServices } from '../../src/mock/services';
 import { resumable } from '../../src/mock/session';
 import {
   type Attempt,
@@ -15,10 +16,10 @@ import {
   storageLasts,
   TEST_KEY,
 } from '../../src/mock/store';
-import { setBridge } from '../../src/platform';
+import { bridge as currentBridge, setBridge } from '../../src/platform';
 import { memoryStorage } from '../../src/platform/storage';
 import { testBridge } from '../../src/platform/test';
-import { resetSettingsStorage } from '../../src/settings';
+import { guardedStorage, keptValue, resetSettingsStorage } from '../../src/settings';
 
 let disk: ReturnType<typeof memoryStorage>;
 let warn: ReturnType<typeof vi.spyOn>;
@@ -33,6 +34,7 @@ function useStorage(storage: ReturnType<typeof memoryStorage>): void {
 }
 
 beforeEach(() => {
+  useServices({ bridge: currentBridge, storage: guardedStorage, keptValue });
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
   useStorage(memoryStorage());
 });
