@@ -12,6 +12,8 @@ const TILES = [
   'probability',
 ];
 const HOME_ICONS = ['infoid', 'shareid', 'settingsid', 'langid', 'moreapps'];
+/** The entries below the tiles, in their order. */
+const HOME_MORE = ['mock-entry'];
 
 /** Set A11Y_SHOTS to a folder to keep pictures of the focus ring as the test meets it. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -55,13 +57,13 @@ test('a whole topic played with the keyboard alone, each choice announced where 
   const problems = await openApp(page);
 
   const order: string[] = [];
-  for (let i = 0; i < TILES.length + HOME_ICONS.length; i++) {
+  for (let i = 0; i < TILES.length + HOME_MORE.length + HOME_ICONS.length; i++) {
     await press(page, 'Tab');
     order.push(await focusedId(page));
   }
-  expect(order, 'Tab order on Home').toEqual([...TILES, ...HOME_ICONS]);
+  expect(order, 'Tab order on Home').toEqual([...TILES, ...HOME_MORE, ...HOME_ICONS]);
   await shot(page, 'focus-sidebar-icon');
-  await press(page, 'Shift+Tab', HOME_ICONS.length + TILES.length - 1);
+  await press(page, 'Shift+Tab', HOME_ICONS.length + HOME_MORE.length + TILES.length - 1);
   expect(await focusedId(page)).toBe('ages');
   await shot(page, 'focus-tile');
 
@@ -137,7 +139,7 @@ test('panels by keyboard: focus goes in, the rows and close follow, and comes ba
   page,
 }) => {
   await openApp(page);
-  await press(page, 'Tab', TILES.length + 3);
+  await press(page, 'Tab', TILES.length + HOME_MORE.length + 3);
   expect(await focusedId(page)).toBe('settingsid');
   await expect(page.locator('#settingsid')).toHaveAttribute('aria-expanded', 'false');
   await press(page, 'Enter');
