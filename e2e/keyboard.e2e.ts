@@ -12,7 +12,7 @@ const TILES = [
   'probability',
 ];
 // Below the tiles: the entries shown on a first start (the review's shows only once one is due).
-const HOME_MORE = ['progress-open'];
+const HOME_MORE = ['mock-entry', 'progress-open'];
 const HOME_ICONS = ['infoid', 'shareid', 'settingsid', 'langid', 'moreapps'];
 
 /** Set A11Y_SHOTS to a folder to keep pictures of the focus ring as the test meets it. */

@@ -19,6 +19,7 @@ import './shell/new-version-start';
 import './screens/start';
 import './settings/start';
 import './learn/start';
+import './mock/start';
 import './review/start';
 import { whenBridgeChosen } from './platform';
 import { app } from './shell/app';

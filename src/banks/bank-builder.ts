@@ -226,3 +226,38 @@ export function buildRetry(bank: SurveyDefinition, numbers: readonly number[]): 
   };
   return { definition, questions: chosen };
 }
+
+/** One question of a mixed paper: a bank and its question number (from 1). */
+export interface PaperQuestion {
+  bank: SurveyDefinition;
+  number: number;
+}
+
+/**
+ * A paper of questions from several banks, numbered 1 to n in the order given, each with the
+ * bank's own question text and options but none of its feedback sections and no buttons: nothing
+ * on a page tells right from wrong, and whoever runs the paper moves between its pages. Names and
+ * keys follow the paper's numbering, so two banks' third questions never share a radio group.
+ * Undefined when a question is not in its bank.
+ */
+export function buildPaper(questions: readonly PaperQuestion[]): SurveyDefinition | undefined {
+  const pages: SurveyPage[] = [];
+  for (const [i, { bank, number }] of questions.entries()) {
+    const src = sources.get(bank)?.questions[number - 1];
+    if (!src) return undefined;
+    const n = i + 1;
+    pages.push({
+      name: `paper${n}`,
+      title: `${n}.`,
+      elements: [
+        {
+          name: `Question${n}`,
+          type: 'radio',
+          label: `${n}. ${src.q}`,
+          options: src.options.map((value, j) => ({ key: `Q${n}${LETTERS[j]}`, value })),
+        },
+      ],
+    });
+  }
+  return frozen({ title: 'MOCK TEST', name: 'mock', pages });
+}

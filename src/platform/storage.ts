@@ -13,6 +13,8 @@ export interface GuardedStorage {
   removeItem(key: string): void;
   /** False while the key's value lives in memory only, so it will not outlast the run. */
   isKept(key: string): boolean;
+  /** Whether a read or a write has fallen back to memory this run: nothing new will last. */
+  failed?(): boolean;
 }
 
 export function memoryStorage(): KeyValueStorage {
@@ -56,6 +58,7 @@ export function resilientStorage(open: () => KeyValueStorage, refused?: RefusedW
   }
 
   return {
+    failed: () => warned,
     getItem(key) {
       const kept = memory.get(key);
       if (kept !== undefined) return kept;

@@ -33,7 +33,7 @@ export {
   survey,
   surveyFor,
 } from './plugin';
-export { type ScoreHandler, setScoreHandler } from './score-hook';
+export { type ScoreHandler, setScoreHandler, withoutScoring } from './score-hook';
 export { preloadTemplateCompiler } from './template-engine';
 export type {
   AnswerData,

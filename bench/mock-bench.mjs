@@ -1,0 +1,93 @@
+// The mock test at phone speed (4x CPU): a jump through the question palette and a Next, each
+// timed in the page from the click to the end of the style and layout work it causes. Run alone
+// with `node bench/mock-bench.mjs` after `npx vite build`; `mockTaps` is the scenario for the table.
+
+const MEDIAN = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+function timeClickIn(page, selector) {
+  return page.evaluate((sel) => {
+    const target = document.querySelector(sel);
+    const t0 = performance.now();
+    target.click();
+    const t1 = performance.now();
+    void document.body.offsetHeight;
+    const t2 = performance.now();
+    return { total: t2 - t0, script: t1 - t0, layout: t2 - t1 };
+  }, selector);
+}
+
+const CELL = (n) => `.mock-palette li:nth-child(${n}) .mock-cell`;
+const NEXT = '.mock-next';
+
+export async function mockTaps({ browser, base, row, median = MEDIAN }) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true });
+  const page = await context.newPage();
+  const ready = page.waitForEvent('console', (m) => m.text() === 'ok, it fired');
+  await page.goto(`${base}/`);
+  await ready;
+  await page.locator('#preloader').waitFor({ state: 'detached' });
+  await page.locator('#mock-entry').click();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await page.locator('#mock-survey .choice').first().waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const jumps = [];
+  const nexts = [];
+  for (let round = 0; round < 6; round++) {
+    for (let n = 1; n <= 19; n++) {
+      // A jump far across the paper, then Next from where it landed; every page answered once.
+      jumps.push(await timeClickIn(page, CELL(((n * 7) % 19) + 1)));
+      await page
+        .locator('#mock-survey .mock-page:not([hidden]) input[type=radio]')
+        .nth(n % 4)
+        .check({ force: true });
+      nexts.push(await timeClickIn(page, NEXT));
+    }
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.locator('#mock-close').click();
+  await context.close();
+  row('mock test palette jump, 4x', median(jumps.map((t) => t.total)), 'ms', 8, `median of ${jumps.length}`);
+  row(
+    '  its script',
+    median(jumps.map((t) => t.script)),
+    'ms',
+    undefined,
+    'click to the end of its handlers',
+  );
+  row('mock test Next, 4x', median(nexts.map((t) => t.total)), 'ms', 8, `median of ${nexts.length}`);
+  row(
+    '  its script',
+    median(nexts.map((t) => t.script)),
+    'ms',
+    undefined,
+    'click to the end of its handlers',
+  );
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { resolve } = await import('node:path');
+  const { chromium } = await import('@playwright/test');
+  const { chromiumOrExit } = await import('../scripts/chromium.mjs');
+  const { serve } = await import('./serve.mjs');
+  const root = resolve(import.meta.dirname, '..');
+  const browser = await chromium.launch({
+    executablePath: chromiumOrExit(),
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  const server = await serve({ '/': resolve(root, 'dist') });
+  const base = `http://127.0.0.1:${server.address().port}`;
+  const row = (name, value, unit, target, note = '') =>
+    console.log(
+      `${name.padEnd(32)} ${value.toFixed(3).padStart(8)} ${unit}  ${target === undefined ? '' : value <= target ? 'ok' : 'OVER'}  ${note}`,
+    );
+  try {
+    await mockTaps({ browser, base, row });
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
