@@ -8,26 +8,37 @@ const MODE = Symbol('display mode before hiding');
 
 type Block = Element & ElementCSSInlineStyle & { [MODE]?: string };
 
-// The outer, page and section blocks of the built-in templates are divs; knowing their mode
-// without asking the layout keeps the condition pass free of style recalculation.
+// The outer, page and section blocks of the built-in templates are divs.
 const BLOCK_TAGS = new Set(['DIV', 'SECTION', 'P', 'UL', 'OL', 'FORM', 'FIELDSET', 'H1', 'H2', 'H3']);
 
+/** The mode a visible block is laid out with; nothing for a block a stylesheet hides, which has
+ * no visible mode to come back to. */
 function visibleMode(block: Block): string | undefined {
   const inline = block.style.display;
   if (inline !== '') return inline;
-  if (BLOCK_TAGS.has(block.tagName)) return 'block';
-  // Inline content blocks and buttons are rare enough to pay for one layout read.
-  const view = block.ownerDocument.defaultView;
-  const laidOut = view ? view.getComputedStyle(block).display : '';
-  return laidOut === '' || laidOut === 'none' ? undefined : laidOut;
+  const doc = block.ownerDocument;
+  const blockShaped = BLOCK_TAGS.has(block.tagName);
+  // Without a stylesheet only the browser's own rules apply: a block-shaped element is a block
+  // unless it carries the hidden attribute, and no layout needs to be asked.
+  if (blockShaped && doc.styleSheets.length === 0 && (doc.adoptedStyleSheets?.length ?? 0) === 0)
+    return block.hasAttribute('hidden') ? undefined : 'block';
+  const laidOut = doc.defaultView ? doc.defaultView.getComputedStyle(block).display : '';
+  if (laidOut === 'none') return undefined;
+  // Outside a rendered document nothing is laid out: a block-shaped element is a block there.
+  if (laidOut === '') return blockShaped ? 'block' : undefined;
+  return laidOut;
+}
+
+/** Remembers the mode of a block that is about to be hidden, if it is visible and has none yet. */
+function remember(block: Block): void {
+  if (block.style.display === 'none' || block[MODE] !== undefined) return;
+  const mode = visibleMode(block);
+  if (mode !== undefined) block[MODE] = mode;
 }
 
 export function hideBlock(block: Block): void {
   if (block.style.display === 'none') return;
-  if (block[MODE] === undefined) {
-    const mode = visibleMode(block);
-    if (mode !== undefined) block[MODE] = mode;
-  }
+  remember(block);
   block.style.display = 'none';
 }
 
@@ -38,4 +49,34 @@ export function showBlock(block: Block): void {
 
 export function hasStyle(element: Element): element is Block {
   return 'style' in element;
+}
+
+// Where the required flag of a control waits while a condition hides its block.
+const REQUIRED_WHILE_SHOWN = 'data-survey-required';
+
+function insideHiddenBlock(control: Element, region: Element): boolean {
+  for (let block = control.closest('[data-survey-condition]'); block && region.contains(block); ) {
+    if (hasStyle(block) && block.style.display === 'none') return true;
+    block = block.parentElement?.closest('[data-survey-condition]') ?? null;
+  }
+  return false;
+}
+
+/**
+ * Shows and hides the blocks of one condition pass. Every mode to remember is read before any
+ * block changes, so the layout is worked out once per pass, not once per hidden block. A control
+ * inside a hidden block is not required while it stays hidden: nobody could answer it.
+ */
+export function setModes(region: Element, verdicts: readonly [Block, boolean][]): void {
+  for (const [block, shown] of verdicts) if (!shown) remember(block);
+  for (const [block, shown] of verdicts) {
+    if (shown) showBlock(block);
+    else hideBlock(block);
+  }
+  for (const control of region.querySelectorAll(`[required],[${REQUIRED_WHILE_SHOWN}]`)) {
+    const hidden = insideHiddenBlock(control, region);
+    if (hidden === control.hasAttribute(REQUIRED_WHILE_SHOWN)) continue;
+    control.toggleAttribute('required', !hidden);
+    control.toggleAttribute(REQUIRED_WHILE_SHOWN, hidden);
+  }
 }
