@@ -54,13 +54,8 @@ export function hasStyle(element: Element): element is Block {
 // Where the required flag of a control waits while a condition hides its block.
 const REQUIRED_WHILE_SHOWN = 'data-survey-required';
 
-function insideHiddenBlock(control: Element, region: Element): boolean {
-  for (let block = control.closest('[data-survey-condition]'); block && region.contains(block); ) {
-    if (hasStyle(block) && block.style.display === 'none') return true;
-    block = block.parentElement?.closest('[data-survey-condition]') ?? null;
-  }
-  return false;
-}
+// A marked block the condition pass has hidden, as its inline style reads.
+const HIDDEN_BLOCK = '[data-survey-condition][style*="display: none"]';
 
 /**
  * Shows and hides the blocks of one condition pass. Every mode to remember is read before any
@@ -74,7 +69,7 @@ export function setModes(region: Element, verdicts: readonly [Block, boolean][])
     else hideBlock(block);
   }
   for (const control of region.querySelectorAll(`[required],[${REQUIRED_WHILE_SHOWN}]`)) {
-    const hidden = insideHiddenBlock(control, region);
+    const hidden = region.contains(control.closest(HIDDEN_BLOCK));
     if (hidden === control.hasAttribute(REQUIRED_WHILE_SHOWN)) continue;
     control.toggleAttribute('required', !hidden);
     control.toggleAttribute(REQUIRED_WHILE_SHOWN, hidden);

@@ -6,18 +6,6 @@ import type { SurveyComponent } from './options';
 import { carryStyleAttributes, restoreStyleAttributes } from './style-attributes';
 import { CompilerPending, compilerSettled } from './template-engine';
 
-export interface DisplaySteps {
-  /** The page's lists emptied, its ids written and its markup rendered; null when the page
-   * template failed. */
-  render(pageNumber: number): string | null;
-  /** The content swap: the `transition` operation. */
-  swap(markup: string, complete: () => void): void;
-  score(): void;
-  /** Change handling attached, the condition pass run, the page number recorded. */
-  complete(pageNumber: number): void;
-  dropped(): boolean;
-}
-
 export interface PreparedMarkup {
   markup: string;
   /** Its cleaned nodes, or null when the text goes in as it is. */
@@ -36,7 +24,11 @@ export class PageFlow {
 
   constructor(
     private readonly component: SurveyComponent,
-    private readonly steps: DisplaySteps,
+    /** The page's lists emptied, its ids written and its markup; null when the page template
+     * failed. */
+    private readonly render: (pageNumber: number) => string | null,
+    /** Whether another component has taken the region over. */
+    private readonly dropped: () => boolean,
   ) {}
 
   /** Holds a move back while a display waits for the compiler; false when it may run now. */
@@ -61,7 +53,7 @@ export class PageFlow {
       if (!(error instanceof CompilerPending)) throw error;
       this.waiting ??= [];
       void compilerSettled().then(() => {
-        if (this.steps.dropped()) return;
+        if (this.dropped()) return;
         const done = (): void => {
           then?.();
           this.release();
@@ -89,8 +81,9 @@ export class PageFlow {
   }
 
   private displayNow(pageNumber: number): void {
-    const { region, options } = this.component;
-    const markup = this.steps.render(pageNumber);
+    const component = this.component;
+    const { region, options } = component;
+    const markup = this.render(pageNumber);
     // A failed page template leaves the region as it was, with the error block at its end.
     if (markup === null) return;
     const hosted = typeof options.transition === 'function';
@@ -110,14 +103,16 @@ export class PageFlow {
       if (completed) return;
       completed = true;
       if (hosted) restoreStyleAttributes(region);
-      this.steps.complete(pageNumber);
-      if (scoreWhenComplete) this.steps.score();
+      component._registerUpdateHandlers();
+      component._controlUpdated();
+      component._setCurrentPage(pageNumber);
+      if (scoreWhenComplete) component.UpdateScore();
     };
-    this.steps.swap(handed, complete);
+    component.transition(handed, complete);
     this.prepared = null;
     // The new page is scored once it is in: a host that swaps later has it scored then, so that
     // no page is judged twice while it is still showing.
-    if (completed) this.steps.score();
+    if (completed) component.UpdateScore();
     else scoreWhenComplete = true;
   }
 }

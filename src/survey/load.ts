@@ -17,9 +17,6 @@ import {
 } from './records';
 import { message } from './render';
 
-// How long a fetched definition or answer record may take before the load counts as failed.
-const FETCH_TIMEOUT_MS = 10_000;
-
 export interface LoadSteps {
   setSurvey(definition: unknown): void;
   setData(data: unknown): void;
@@ -43,11 +40,6 @@ export function ownCopy(
     own(compilers, compiler) === handlebarsCompiler;
   const later = engineOnly ? copyLater(definition) : null;
   return { copy: later ? later.definition : copyInto(definition, new Map()), later };
-}
-
-/** A definition the page display cannot write its ids into, because nothing in it can change. */
-export function needsOwnCopy(definition: unknown): boolean {
-  return isImmutableTree(definition);
 }
 
 /** The options as the component holds them: a fresh record, the defaults and the host's options,
@@ -79,7 +71,7 @@ export function loadInOrder(options: SurveyOptions, steps: LoadSteps): void {
     fetchThen(options, text(surveyURL), steps, (value, address) => {
       // A fetched value that is no definition still ends as the format says of one without pages.
       if (options.parser !== 'xml' && !isDocument(value) && !isDefinition(value))
-        console.error(`survey: ${address} holds no definition with a list of pages; page 0 is shown empty`);
+        console.error(`survey: ${address} holds no definition; page 0 is shown empty`);
       steps.setSurvey(value);
       next();
     });
@@ -104,13 +96,13 @@ function loadData(options: SurveyOptions, steps: LoadSteps): void {
       show(data);
       return;
     }
-    console.error('survey: the data option is not a record of answers; an empty record is used');
+    console.error('survey: data takes a record of answers; an empty one is used');
   }
   if (truthy(dataURL)) {
     fetchThen(options, text(dataURL), steps, (value, address) => {
       // The xml parser makes its own shape of what it is given.
       if (parser !== 'xml' && !isRecord(value)) {
-        console.error(`survey: ${address} holds no record of answers; an empty record is used`);
+        console.error(`survey: ${address} holds no record of answers; an empty one is used`);
         show({});
       } else show(value);
     });
@@ -125,7 +117,7 @@ function fetchThen(
   steps: LoadSteps,
   next: (value: unknown, address: string) => void,
 ): void {
-  fetchValue(address, options.dataType, FETCH_TIMEOUT_MS).then(
+  fetchValue(address, options.dataType).then(
     (value) => {
       if (!steps.dropped()) next(value, address);
     },

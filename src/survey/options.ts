@@ -20,6 +20,11 @@ export interface SurveyComponent {
   setPage(pageNameOrNumber: number | string, forceChange?: boolean): HTMLElement;
   nextPage(forceChange?: boolean): HTMLElement;
   prevPage(forceChange?: boolean): HTMLElement;
+  transition(toHTML: string, callback: () => void): void;
+  UpdateScore(): void;
+  _registerUpdateHandlers(): void;
+  _controlUpdated(control?: Element): void;
+  _setCurrentPage(pageNumber: number): void;
   /** Told that another component has taken its region over. */
   _drop(): void;
 }

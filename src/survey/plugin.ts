@@ -8,19 +8,28 @@ import { PageFlow } from './display';
 import { hasStyle, setModes } from './display-modes';
 import { replaceContent } from './inert-markup';
 import type { LaterCopy } from './later-copies';
-import { loadInOrder, mergedOptions, needsOwnCopy, ownCopy } from './load';
+import { loadInOrder, mergedOptions, ownCopy } from './load';
 import type { HelperSet, SurveyComponent, SurveyOptions } from './options';
 import { isNumeric, wholePart } from './page-numbers';
 import { applyParser } from './parsers';
 import { bindNavigation } from './press';
-import { deepMerge, isRecord, own, type PlainRecord, setOwn, text, truthy, trySet } from './records';
+import {
+  deepMerge,
+  isImmutableTree,
+  isRecord,
+  own,
+  type PlainRecord,
+  setOwn,
+  text,
+  truthy,
+  trySet,
+} from './records';
 import { Renderer, templateSource } from './render';
 import { runScoreHandler } from './score-hook';
 import type { AnswerData, Condition, SurveyDefinition, SurveyPage } from './types';
 
-function refused(what: string, value: unknown): void {
-  const kind = Array.isArray(value) ? 'a list' : value === null ? 'null' : `a ${typeof value}`;
-  console.error(`survey: ${what} must be a record of answers, not ${kind}; it was refused`);
+function refused(what: string): void {
+  console.error(`survey: ${what} takes a record of answers; refused`);
 }
 
 export class Plugin implements SurveyComponent {
@@ -41,17 +50,11 @@ export class Plugin implements SurveyComponent {
   /** Set when another component takes the region over, so a late fetch does not display into it. */
   private dropped = false;
   private readonly renderer = new Renderer(this);
-  private readonly flow = new PageFlow(this, {
-    render: (pageNumber) => this.renderPage(pageNumber),
-    swap: (markup, complete) => this.transition(markup, complete),
-    score: () => this.UpdateScore(),
-    complete: (pageNumber) => {
-      this._registerUpdateHandlers();
-      this._controlUpdated();
-      this._setCurrentPage(pageNumber);
-    },
-    dropped: () => this.dropped,
-  });
+  private readonly flow = new PageFlow(
+    this,
+    (pageNumber) => this.renderPage(pageNumber),
+    () => this.dropped,
+  );
 
   private readonly onControlChange = (event: Event): void => {
     this._controlUpdated(event.currentTarget instanceof Element ? event.currentTarget : undefined);
@@ -90,7 +93,7 @@ export class Plugin implements SurveyComponent {
     this._digest(definition, 'survey');
     // A definition nobody can change cannot take the ids its display writes: the component works
     // on its own copy of it, as it does of one given in its options.
-    if (needsOwnCopy(this._survey_)) {
+    if (isImmutableTree(this._survey_)) {
       const { copy, later } = ownCopy(this.options, this._survey_);
       this._survey_ = copy as SurveyDefinition;
       this.later = later;
@@ -109,7 +112,7 @@ export class Plugin implements SurveyComponent {
     // The xml parser makes its own shape of a document; anything else must be a record.
     const parsed = applyParser(this.options.parser, data);
     if (this.options.parser === 'xml' || isRecord(parsed)) this._digest(data, 'data');
-    else refused('setData', parsed);
+    else refused('setData');
     return this.region;
   }
 
@@ -118,12 +121,9 @@ export class Plugin implements SurveyComponent {
   }
 
   updateData(data: AnswerData): HTMLElement {
-    if (!isRecord(data)) {
-      if (data !== undefined && data !== null) refused('updateData', data);
-      return this.region;
-    }
-    if (Array.isArray(this._data_)) {
-      console.error('survey: updateData cannot merge into answer data that is a list; nothing was merged');
+    // Nor can a record be merged into a list (the xml parser's rows): its "length" is no answer.
+    if (!isRecord(data) || Array.isArray(this._data_)) {
+      if (data !== undefined && data !== null) refused('updateData');
       return this.region;
     }
     if (!isRecord(this._data_)) this._data_ = {};

@@ -127,7 +127,7 @@ describe('updateData', () => {
     expect(survey(region, 'currentPage')).toBe(1);
     expect(survey(region, 'data')).toEqual({ length: 'Q1', Question1: 'Q1B' });
     expect(log).toHaveBeenCalledTimes(3);
-    for (const [line] of log.mock.calls) expect(line).toMatch(/^survey: .*record of answers/);
+    for (const [line] of log.mock.calls) expect(line).toMatch(/^survey: .*takes a record of answers/);
   });
 
   it('creates the answer record when there is none', () => {

@@ -373,7 +373,7 @@ describe('loads that fail', () => {
       survey(region, { surveyURL: '/wrong.json', init });
       await vi.waitFor(() => expect(init).toHaveBeenCalledOnce());
       expect(error.mock.calls).toEqual([
-        ['survey: /wrong.json holds no definition with a list of pages; page 0 is shown empty'],
+        ['survey: /wrong.json holds no definition; page 0 is shown empty'],
       ]);
       expect(region.innerHTML).toBe('<div class="input"></div>');
       expect(survey(region, 'currentPage')).toBe(0);
@@ -391,7 +391,7 @@ describe('loads that fail', () => {
       survey(region, { survey: bank(1), dataURL: '/data.json', init });
       await vi.waitFor(() => expect(init).toHaveBeenCalledOnce());
       expect(error.mock.calls).toEqual([
-        ['survey: /data.json holds no record of answers; an empty record is used'],
+        ['survey: /data.json holds no record of answers; an empty one is used'],
       ]);
       expect(survey(region, 'data')).toEqual({});
       expect(region.querySelector('#page_0_elem_Question1_Q1A')).not.toBeNull();
