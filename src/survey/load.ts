@@ -4,17 +4,7 @@ import { builtInRender, handlebarsCompiler } from './compile';
 import { copyLater, type LaterCopy } from './later-copies';
 import type { SurveyOptions } from './options';
 import { fetchValue, isDocument } from './parsers';
-import {
-  copyInto,
-  deepMerge,
-  isImmutableTree,
-  isObject,
-  isRecord,
-  own,
-  type PlainRecord,
-  text,
-  truthy,
-} from './records';
+import { copyInto, deepMerge, isObject, isRecord, own, type PlainRecord, text, truthy } from './records';
 import { message } from './render';
 
 export interface LoadSteps {

@@ -372,9 +372,7 @@ describe('loads that fail', () => {
       const init = vi.fn();
       survey(region, { surveyURL: '/wrong.json', init });
       await vi.waitFor(() => expect(init).toHaveBeenCalledOnce());
-      expect(error.mock.calls).toEqual([
-        ['survey: /wrong.json holds no definition; page 0 is shown empty'],
-      ]);
+      expect(error.mock.calls).toEqual([['survey: /wrong.json holds no definition; page 0 is shown empty']]);
       expect(region.innerHTML).toBe('<div class="input"></div>');
       expect(survey(region, 'currentPage')).toBe(0);
       vi.unstubAllGlobals();
