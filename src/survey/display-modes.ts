@@ -11,40 +11,52 @@ type Block = Element & ElementCSSInlineStyle & { [MODE]?: string };
 // The outer, page and section blocks of the built-in templates are divs.
 const BLOCK_TAGS = new Set(['DIV', 'SECTION', 'P', 'UL', 'OL', 'FORM', 'FIELDSET', 'H1', 'H2', 'H3']);
 
-/** The mode a visible block is laid out with; nothing for a block a stylesheet hides, which has
- * no visible mode to come back to. */
-function visibleMode(block: Block): string | undefined {
-  const inline = block.style.display;
-  if (inline !== '') return inline;
-  const doc = block.ownerDocument;
-  const blockShaped = BLOCK_TAGS.has(block.tagName);
-  // Without a stylesheet only the browser's own rules apply: a block-shaped element is a block
-  // unless it carries the hidden attribute, and no layout needs to be asked.
-  if (blockShaped && doc.styleSheets.length === 0 && (doc.adoptedStyleSheets?.length ?? 0) === 0)
-    return block.hasAttribute('hidden') ? undefined : 'block';
-  const laidOut = doc.defaultView ? doc.defaultView.getComputedStyle(block).display : '';
-  if (laidOut === 'none') return undefined;
-  // Outside a rendered document nothing is laid out: a block-shaped element is a block there.
-  if (laidOut === '') return blockShaped ? 'block' : undefined;
-  return laidOut;
-}
+// Remembered for a block-shaped block that was hidden from its layout's own mode: which mode that
+// is (block, or none when a stylesheet hides it) is read when it is revealed. A display then never
+// asks the layout, and a reveal asks it for one block, on a page that has not changed since.
+const LAID_OUT = 'laid out';
 
-/** Remembers the mode of a block that is about to be hidden, if it is visible and has none yet. */
-function remember(block: Block): void {
-  if (block.style.display === 'none' || block[MODE] !== undefined) return;
-  const mode = visibleMode(block);
-  if (mode !== undefined) block[MODE] = mode;
+/** The mode a visible block is laid out with, as the layout says; '' when nothing is laid out
+ * (outside a rendered document). */
+function laidOutMode(block: Block): string {
+  const doc = block.ownerDocument;
+  // Without a stylesheet only the browser's own rules apply: a block-shaped element is a block
+  // unless it carries the hidden attribute.
+  if (
+    BLOCK_TAGS.has(block.tagName) &&
+    doc.styleSheets.length === 0 &&
+    (doc.adoptedStyleSheets?.length ?? 0) === 0
+  )
+    return block.hasAttribute('hidden') ? 'none' : 'block';
+  return doc.defaultView ? doc.defaultView.getComputedStyle(block).display : '';
 }
 
 export function hideBlock(block: Block): void {
-  if (block.style.display === 'none') return;
-  remember(block);
+  const inline = block.style.display;
+  if (inline === 'none') return;
+  if (block[MODE] === undefined) {
+    if (inline !== '') block[MODE] = inline;
+    else if (BLOCK_TAGS.has(block.tagName)) block[MODE] = LAID_OUT;
+    else {
+      // Inline content blocks and buttons are rare enough to pay for one layout read.
+      const mode = laidOutMode(block);
+      if (mode !== '' && mode !== 'none') block[MODE] = mode;
+    }
+  }
   block.style.display = 'none';
 }
 
 export function showBlock(block: Block): void {
   if (block.style.display !== 'none') return;
-  block.style.display = block[MODE] ?? '';
+  let mode = block[MODE] ?? '';
+  if (mode === LAID_OUT) {
+    block.style.display = '';
+    const laidOut = laidOutMode(block);
+    // A block a stylesheet hides had no visible mode to come back to: it stays as laid out.
+    mode = laidOut === 'none' ? '' : laidOut === '' ? 'block' : laidOut;
+    block[MODE] = mode === '' ? undefined : mode;
+  }
+  block.style.display = mode;
 }
 
 export function hasStyle(element: Element): element is Block {
@@ -58,12 +70,10 @@ const REQUIRED_WHILE_SHOWN = 'data-survey-required';
 const HIDDEN_BLOCK = '[data-survey-condition][style*="display: none"]';
 
 /**
- * Shows and hides the blocks of one condition pass. Every mode to remember is read before any
- * block changes, so the layout is worked out once per pass, not once per hidden block. A control
- * inside a hidden block is not required while it stays hidden: nobody could answer it.
+ * Shows and hides the blocks of one condition pass. A control inside a hidden block is not
+ * required while it stays hidden: nobody could answer it.
  */
 export function setModes(region: Element, verdicts: readonly [Block, boolean][]): void {
-  for (const [block, shown] of verdicts) if (!shown) remember(block);
   for (const [block, shown] of verdicts) {
     if (shown) showBlock(block);
     else hideBlock(block);
