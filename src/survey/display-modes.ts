@@ -78,10 +78,15 @@ export function setModes(region: Element, verdicts: readonly [Block, boolean][])
     if (shown) showBlock(block);
     else hideBlock(block);
   }
-  for (const control of region.querySelectorAll(`[required],[${REQUIRED_WHILE_SHOWN}]`)) {
-    const hidden = region.contains(control.closest(HIDDEN_BLOCK));
-    if (hidden === control.hasAttribute(REQUIRED_WHILE_SHOWN)) continue;
-    control.toggleAttribute('required', !hidden);
-    control.toggleAttribute(REQUIRED_WHILE_SHOWN, hidden);
+  // Only controls under a hidden block, or waiting to be required again, are visited: a page of
+  // thousands of questions has few of either.
+  for (const control of region.querySelectorAll(`[${REQUIRED_WHILE_SHOWN}]`)) {
+    if (region.contains(control.closest(HIDDEN_BLOCK))) continue;
+    control.removeAttribute(REQUIRED_WHILE_SHOWN);
+    control.setAttribute('required', '');
+  }
+  for (const control of region.querySelectorAll(`:scope ${HIDDEN_BLOCK} [required]`)) {
+    control.removeAttribute('required');
+    control.setAttribute(REQUIRED_WHILE_SHOWN, '');
   }
 }
