@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 import { chromiumOrExit } from '../scripts/chromium.mjs';
 import { appScenarios } from './app-scenarios.mjs';
 import { serve } from './serve.mjs';
+import { validatorRow } from './validator.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(root, 'dist');
@@ -161,6 +162,7 @@ try {
   bundleWeights();
   await startupTime(browser, base);
   await benchPages(browser, base);
+  await validatorRow({ browser, row, median });
   for (const scenario of appScenarios) await scenario({ browser, base, row, median, throttled });
 } finally {
   await browser.close();

@@ -1,6 +1,8 @@
 // A small form validator over the browser's constraint validation. It knows one thing the app
 // needs beyond the browser: a required radio group is unanswered until one of its choices is
 // made, whether or not the radios themselves are visible (the app draws pictures in their place).
+// A check walks the form's controls once, whatever the number of groups: a page may hold
+// thousands of questions.
 
 export interface ValidatorSettings {
   /** Puts a message where it belongs; by default beside the control. */
@@ -37,10 +39,25 @@ function isControl(el: Element): el is Control {
   );
 }
 
-function answered(form: HTMLFormElement, control: Control): boolean {
+const keyOf = (control: Control): string => control.name || control.id;
+
+/** The form's controls by key, in document order: one walk of the form, however many groups. */
+function groupsOf(form: HTMLFormElement): Map<string, Control[]> {
+  const groups = new Map<string, Control[]>();
+  for (const el of elementsOf(form)) {
+    if (!isControl(el)) continue;
+    const key = keyOf(el);
+    const group = groups.get(key);
+    if (group) group.push(el);
+    else groups.set(key, [el]);
+  }
+  return groups;
+}
+
+function answered(control: Control, group: readonly Control[]): boolean {
   if (control instanceof HTMLInputElement && (control.type === 'radio' || control.type === 'checkbox')) {
     if (control.type === 'checkbox' && !control.name) return control.checked;
-    return elementsOf(form).some(
+    return group.some(
       (el) =>
         el instanceof HTMLInputElement && el.name === control.name && el.type === control.type && el.checked,
     );
@@ -59,62 +76,68 @@ export function attachValidator(form: HTMLFormElement, settings: ValidatorSettin
   const messages = new Map<string, HTMLElement>();
   let counter = 0;
 
-  const keyOf = (control: Control) => control.name || control.id;
-
-  function clear(key: string): void {
+  function clear(key: string, group: readonly Control[] = []): void {
     const message = messages.get(key);
     if (!message) return;
     message.remove();
     messages.delete(key);
-    for (const el of elementsOf(form)) {
-      if (isControl(el) && keyOf(el) === key) {
-        el.removeAttribute('aria-invalid');
-        el.removeAttribute('aria-describedby');
-      }
+    for (const el of group) {
+      el.removeAttribute('aria-invalid');
+      el.removeAttribute('aria-describedby');
     }
   }
 
   // The message goes away as soon as the question is answered, not at the next Next.
   EventTarget.prototype.addEventListener.call(form, 'change', (e) => {
     const target = e.target;
-    if (target instanceof Element && isControl(target) && answered(form, target)) clear(keyOf(target));
+    if (!(target instanceof Element) || !isControl(target) || !messages.has(keyOf(target))) return;
+    const group = groupsOf(form).get(keyOf(target)) ?? [];
+    if (answered(target, group)) clear(keyOf(target), group);
   });
 
   const validator: FormValidator = {
     valid() {
+      const groups = groupsOf(form);
       const seen = new Set<string>();
       let ok = true;
-      for (const el of elementsOf(form)) {
-        if (!isControl(el) || !el.required || el.disabled) continue;
-        const key = keyOf(el);
-        if (seen.has(key)) continue;
-        seen.add(key);
-        if (answered(form, el)) {
-          clear(key);
-          continue;
-        }
-        ok = false;
-        // A message from an earlier page may have gone with its content: place it anew then.
-        let message = messages.get(key);
-        if (!message?.isConnected) {
-          message = document.createElement(settings.wrapper ?? 'div');
-          message.className = 'form-error';
-          message.id = `form-error-${++counter}`;
-          message.setAttribute('role', 'alert');
-          message.textContent = settings.message ?? DEFAULT_MESSAGE;
-          messages.set(key, message);
-          (settings.errorPlacement ?? placeBeside)(message, el);
-        }
-        for (const other of elementsOf(form)) {
-          if (isControl(other) && keyOf(other) === key) {
-            other.setAttribute('aria-invalid', 'true');
-            other.setAttribute('aria-describedby', message.id);
+      for (const [key, group] of groups) {
+        for (const el of group) {
+          if (!el.required || el.disabled || seen.has(key)) continue;
+          seen.add(key);
+          if (answered(el, group)) {
+            clear(key, group);
+          } else {
+            ok = false;
+            showMessage(key, el, group);
           }
         }
+      }
+      // A question that is no longer required (its block hidden) keeps no message.
+      for (const key of [...messages.keys()]) {
+        if (!seen.has(key)) clear(key, groups.get(key));
       }
       return ok;
     },
   };
+
+  function showMessage(key: string, el: Control, group: readonly Control[]): void {
+    // A message from an earlier page may have gone with its content: place it anew then.
+    let message = messages.get(key);
+    if (!message?.isConnected) {
+      message = document.createElement(settings.wrapper ?? 'div');
+      message.className = 'form-error';
+      message.id = `form-error-${++counter}`;
+      message.setAttribute('role', 'alert');
+      message.textContent = settings.message ?? DEFAULT_MESSAGE;
+      messages.set(key, message);
+      (settings.errorPlacement ?? placeBeside)(message, el);
+    }
+    for (const other of group) {
+      other.setAttribute('aria-invalid', 'true');
+      other.setAttribute('aria-describedby', message.id);
+    }
+  }
+
   validators.set(form, validator);
   return validator;
 }

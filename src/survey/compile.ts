@@ -1,8 +1,7 @@
 // The built-in compiler and render operation. A template text is compiled again for every render
 // in principle, so that a newly registered text takes effect at the next render; keeping compiled
 // templates by their text gives exactly that behaviour without re-parsing on every page display.
-import type { CompiledTemplate, Compiler, RenderFunction } from './options';
-import type { Plugin } from './plugin';
+import type { CompiledTemplate, Compiler, RenderFunction, SurveyComponent } from './options';
 import { isRecord, own } from './records';
 import { compileTemplate, Runtime } from './template-engine';
 
@@ -27,12 +26,15 @@ export function standardHelpers(): Record<string, unknown> {
   return { ...Runtime.helpers };
 }
 
-export const handlebarsCompiler: Compiler = function handlebarsCompiler(this: Plugin, source: string) {
+export const handlebarsCompiler: Compiler = function handlebarsCompiler(
+  this: SurveyComponent,
+  source: string,
+) {
   this._helpers();
   return compileCached(source);
 };
 
-function resolveCompiler(component: Plugin): Compiler {
+function resolveCompiler(component: SurveyComponent): Compiler {
   const { compiler, compilers } = component.options;
   if (typeof compiler === 'function') return compiler;
   const named = typeof compiler === 'string' && isRecord(compilers) ? own(compilers, compiler) : undefined;
@@ -41,7 +43,7 @@ function resolveCompiler(component: Plugin): Compiler {
 }
 
 export const builtInRender: RenderFunction = function builtInRender(
-  this: Plugin,
+  this: SurveyComponent,
   source: string,
   data: unknown,
 ) {

@@ -180,7 +180,8 @@ export function evaluate(formula: unknown, scope: ConditionScope, depth = 0): un
   const from = operandValue(own(formula, 'from'), scope, depth);
   const to = operandValue(own(formula, 'to'), scope, depth);
   const name = own(formula, 'condition');
-  const operator = truthy(name) ? text(name).toLowerCase() : '==';
+  // Only a missing operator means "=="; an empty text names none, so the condition gives nothing.
+  const operator = name === undefined || name === null ? '==' : text(name).toLowerCase();
   switch (operator) {
     case '==':
       return looseEquals(from, to);

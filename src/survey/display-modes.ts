@@ -8,34 +8,85 @@ const MODE = Symbol('display mode before hiding');
 
 type Block = Element & ElementCSSInlineStyle & { [MODE]?: string };
 
-// The outer, page and section blocks of the built-in templates are divs; knowing their mode
-// without asking the layout keeps the condition pass free of style recalculation.
+// The outer, page and section blocks of the built-in templates are divs.
 const BLOCK_TAGS = new Set(['DIV', 'SECTION', 'P', 'UL', 'OL', 'FORM', 'FIELDSET', 'H1', 'H2', 'H3']);
 
-function visibleMode(block: Block): string | undefined {
-  const inline = block.style.display;
-  if (inline !== '') return inline;
-  if (BLOCK_TAGS.has(block.tagName)) return 'block';
-  // Inline content blocks and buttons are rare enough to pay for one layout read.
-  const view = block.ownerDocument.defaultView;
-  const laidOut = view ? view.getComputedStyle(block).display : '';
-  return laidOut === '' || laidOut === 'none' ? undefined : laidOut;
+// Remembered for a block-shaped block that was hidden from its layout's own mode: which mode that
+// is (block, or none when a stylesheet hides it) is read when it is revealed. A display then never
+// asks the layout, and a reveal asks it for one block, on a page that has not changed since.
+const LAID_OUT = 'laid out';
+
+/** The mode a visible block is laid out with, as the layout says; '' when nothing is laid out
+ * (outside a rendered document). */
+function laidOutMode(block: Block): string {
+  const doc = block.ownerDocument;
+  // Without a stylesheet only the browser's own rules apply: a block-shaped element is a block
+  // unless it carries the hidden attribute.
+  if (
+    BLOCK_TAGS.has(block.tagName) &&
+    doc.styleSheets.length === 0 &&
+    (doc.adoptedStyleSheets?.length ?? 0) === 0
+  )
+    return block.hasAttribute('hidden') ? 'none' : 'block';
+  return doc.defaultView ? doc.defaultView.getComputedStyle(block).display : '';
 }
 
 export function hideBlock(block: Block): void {
-  if (block.style.display === 'none') return;
+  const inline = block.style.display;
+  if (inline === 'none') return;
   if (block[MODE] === undefined) {
-    const mode = visibleMode(block);
-    if (mode !== undefined) block[MODE] = mode;
+    if (inline !== '') block[MODE] = inline;
+    else if (BLOCK_TAGS.has(block.tagName)) block[MODE] = LAID_OUT;
+    else {
+      // Inline content blocks and buttons are rare enough to pay for one layout read.
+      const mode = laidOutMode(block);
+      if (mode !== '' && mode !== 'none') block[MODE] = mode;
+    }
   }
   block.style.display = 'none';
 }
 
 export function showBlock(block: Block): void {
   if (block.style.display !== 'none') return;
-  block.style.display = block[MODE] ?? '';
+  let mode = block[MODE] ?? '';
+  if (mode === LAID_OUT) {
+    block.style.display = '';
+    const laidOut = laidOutMode(block);
+    // A block a stylesheet hides had no visible mode to come back to: it stays as laid out.
+    mode = laidOut === 'none' ? '' : laidOut === '' ? 'block' : laidOut;
+    block[MODE] = mode === '' ? undefined : mode;
+  }
+  block.style.display = mode;
 }
 
 export function hasStyle(element: Element): element is Block {
   return 'style' in element;
+}
+
+// Where the required flag of a control waits while a condition hides its block.
+const REQUIRED_WHILE_SHOWN = 'data-survey-required';
+
+// A marked block the condition pass has hidden, as its inline style reads.
+const HIDDEN_BLOCK = '[data-survey-condition][style*="display: none"]';
+
+/**
+ * Shows and hides the blocks of one condition pass. A control inside a hidden block is not
+ * required while it stays hidden: nobody could answer it.
+ */
+export function setModes(region: Element, verdicts: readonly [Block, boolean][]): void {
+  for (const [block, shown] of verdicts) {
+    if (shown) showBlock(block);
+    else hideBlock(block);
+  }
+  // Only controls under a hidden block, or waiting to be required again, are visited: a page of
+  // thousands of questions has few of either.
+  for (const control of region.querySelectorAll(`[${REQUIRED_WHILE_SHOWN}]`)) {
+    if (region.contains(control.closest(HIDDEN_BLOCK))) continue;
+    control.removeAttribute(REQUIRED_WHILE_SHOWN);
+    control.setAttribute('required', '');
+  }
+  for (const control of region.querySelectorAll(`:scope ${HIDDEN_BLOCK} [required]`)) {
+    control.removeAttribute('required');
+    control.setAttribute(REQUIRED_WHILE_SHOWN, '');
+  }
 }

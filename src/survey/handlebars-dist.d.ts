@@ -18,6 +18,9 @@ declare module 'handlebars/lib/handlebars.runtime.js' {
     | 'partials'
     | 'registerHelper'
     | 'registerPartial'
-  >;
+  > & {
+    /** Binds a precompiled template to an environment of one's own choosing. */
+    VM: { template(spec: TemplateSpecification, environment: object): HandlebarsTemplateDelegate };
+  };
   export default Runtime;
 }

@@ -5,8 +5,7 @@ import { closedFragment } from './closed-fragments';
 import { compileCached, standardHelpers } from './compile';
 import { looseEquals } from './conditions';
 import { renderMarkdown } from './markdown';
-import type { HelperSet } from './options';
-import type { Plugin } from './plugin';
+import type { HelperSet, SurveyComponent } from './options';
 import { isRecord, own, text, truthy } from './records';
 import { Runtime as Handlebars } from './template-engine';
 
@@ -32,7 +31,7 @@ export function contains(haystack: unknown, needle: unknown): boolean {
 }
 
 /** The element's current value: its own `value`, else the answer it binds to, else its answer. */
-export function getData(component: Plugin, element: unknown, name: unknown): unknown {
+export function getData(component: SurveyComponent, element: unknown, name: unknown): unknown {
   if (isRecord(element)) {
     const value = own(element, 'value');
     if (truthy(value)) return value;
@@ -73,7 +72,7 @@ function safe(markup: string): InstanceType<typeof Handlebars.SafeString> {
   return new Handlebars.SafeString(markup);
 }
 
-export function createHelpers(component: Plugin): HelperSet {
+export function createHelpers(component: SurveyComponent): HelperSet {
   const helpers: HelperSet = {
     renderElements(this: unknown, ...args: unknown[]) {
       const [[list], options] = split(args);

@@ -21,18 +21,20 @@ export type {
   InitHook,
   RenderFunction,
   RenderRecord,
+  SurveyComponent,
   SurveyOptions,
   TemplateView,
   TransitionHook,
 } from './options';
+export { Plugin } from './plugin';
 export {
-  Plugin,
+  PUBLIC_OPERATIONS,
   type PublicOperation,
   rehearseFirstPage,
   type SurveyFunction,
   survey,
   surveyFor,
-} from './plugin';
+} from './register';
 export { type ScoreHandler, setScoreHandler, withoutScoring } from './score-hook';
 export { preloadTemplateCompiler } from './template-engine';
 export type {

@@ -1,7 +1,33 @@
 // The component's options and the host hooks they carry. Every field is optional: the merge with
-// the module-wide defaults fills in the rest.
-import type { Plugin } from './plugin';
-import type { AnswerData, SurveyDefinition } from './types';
+// the module-wide defaults fills in the rest. The component is described here by what its
+// compilers, helpers and render steps use of it, so that none of them imports the class.
+import type { AnswerData, Condition, SurveyDefinition } from './types';
+
+/** The survey component as its compilers, render functions and helpers reach it. */
+export interface SurveyComponent {
+  readonly region: HTMLElement;
+  options: SurveyOptions;
+  _survey_: SurveyDefinition | undefined;
+  _data_: AnswerData | undefined;
+  _currentPage: number | undefined;
+  _elementNames: string[];
+  _compareFormulas: Condition[];
+  _registerUpdateHandlerTo: string[];
+  handlebarsHelpers: HelperSet | undefined;
+  registerUpdateHandlerTo(id: string): void;
+  _renderElements(page: unknown, elements: unknown): string;
+  _helpers(): HelperSet;
+  setPage(pageNameOrNumber: number | string, forceChange?: boolean): HTMLElement;
+  nextPage(forceChange?: boolean): HTMLElement;
+  prevPage(forceChange?: boolean): HTMLElement;
+  transition(toHTML: string, callback: () => void): void;
+  UpdateScore(): void;
+  _registerUpdateHandlers(): void;
+  _controlUpdated(control?: Element): void;
+  _setCurrentPage(pageNumber: number): void;
+  /** Told that another component has taken its region over. */
+  _drop(): void;
+}
 
 /** The component as a template sees it under `survey`: its data, none of its options, hooks or
  * operations. */
@@ -20,10 +46,10 @@ export type HelperSet = Record<string, Helper>;
 export type CompiledTemplate = (context: unknown, options?: { helpers?: HelperSet }) => string;
 
 /** Turns a template text into a template; called with the component as its subject. */
-export type Compiler = (this: Plugin, source: string) => CompiledTemplate;
+export type Compiler = (this: SurveyComponent, source: string) => CompiledTemplate;
 
 /** Applies a template text to a record; called with the component as its subject. */
-export type RenderFunction = (this: Plugin, source: string, data: unknown) => string;
+export type RenderFunction = (this: SurveyComponent, source: string, data: unknown) => string;
 
 /** The record a template is applied to. */
 export interface RenderRecord {

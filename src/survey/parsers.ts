@@ -2,7 +2,7 @@
 // response. A definition fetched from an address is outside our control: every failure becomes a
 // rejected promise for the caller to log, never an exception in the page.
 import { parseXmlText } from './inert-markup';
-import { isRecord, own, type PlainRecord, setOwn } from './records';
+import { type PlainRecord, setOwn } from './records';
 
 function xmlDocument(textValue: string): Document {
   const doc = parseXmlText(textValue);
@@ -63,21 +63,6 @@ export async function fetchValue(address: string, dataType: unknown, timeoutMs =
   }
 }
 
-function isDocument(value: unknown): boolean {
+export function isDocument(value: unknown): value is Document {
   return value instanceof Document;
-}
-
-/** A fetched definition is a record whose `pages`, when present, is a list (a document read as
- * "xml" is left to the parser). Anything else is a failed load, not an empty survey. */
-export function checkFetchedSurvey(value: unknown): void {
-  if (isDocument(value)) return;
-  if (!isRecord(value)) throw new Error('the definition is not a record');
-  const pages = own(value, 'pages');
-  if (pages !== undefined && !Array.isArray(pages)) throw new Error("the definition's pages are not a list");
-}
-
-/** Fetched answer data is a record (a document read as "xml" is left to the parser). */
-export function checkFetchedData(value: unknown): void {
-  if (isDocument(value)) return;
-  if (!isRecord(value)) throw new Error('the answer data is not a record');
 }

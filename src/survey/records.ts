@@ -150,17 +150,25 @@ function mergeInto(
   copies: Map<object, Tree>,
   path: Set<object>,
   depth: number,
+  replaceMembers: boolean,
 ): PlainRecord {
   path.add(source);
+  const intoList = replaceMembers && Array.isArray(target);
   for (const key of Object.keys(source)) {
     const value = source[key];
     if (value === undefined || value === target) continue;
-    if (isTree(value)) {
+    if (intoList) {
+      setOwn(target, key, copyInto(value, copies));
+    } else if (isTree(value)) {
       const current = own(target, key);
       const mergeable = Array.isArray(value) ? Array.isArray(current) : isPlainRecord(current);
       // A record that is its own ancestor is copied (once), not merged round the cycle.
       if (mergeable && depth < MAX_MERGE_DEPTH && !path.has(value)) {
-        setOwn(target, key, mergeInto(current as PlainRecord, value as PlainRecord, copies, path, depth + 1));
+        setOwn(
+          target,
+          key,
+          mergeInto(current as PlainRecord, value as PlainRecord, copies, path, depth + 1, replaceMembers),
+        );
       } else {
         setOwn(target, key, copyTree(value, copies));
       }
@@ -177,9 +185,10 @@ function mergeInto(
  * lists merge position by position into lists, absent values are skipped, anything else replaces.
  * Every key is written as an own member, "__proto__", "constructor" and "prototype" included, so
  * an answer of any name is kept and no prototype is reached. The options merge and `updateData`
- * share it.
+ * share it; for answers (`replaceMembers`), a list's members replace the stored ones at their
+ * positions instead of merging into them.
  */
-export function deepMerge(target: PlainRecord, source: unknown): PlainRecord {
+export function deepMerge(target: PlainRecord, source: unknown, replaceMembers = false): PlainRecord {
   if (!isObject(source) || source === target) return target;
-  return mergeInto(target, source, new Map(), new Set(), 0);
+  return mergeInto(target, source, new Map(), new Set(), 0, replaceMembers);
 }

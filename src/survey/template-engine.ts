@@ -9,6 +9,16 @@ import precompiled from './precompiled-templates';
 
 export { Runtime };
 
+// The environment every template is bound to. Its own helper table stays empty: handlebars adds an
+// environment's helpers to each call's, so a helper registered on the runtime after a component's
+// first render would otherwise reach that component, whose set is the copy taken then. Partials
+// and everything else still come from the runtime.
+const environment: object = Object.create(Runtime, { helpers: { value: Object.freeze({}) } });
+
+function bind(form: object): CompiledTemplate {
+  return Runtime.VM.template(form as TemplateSpecification, environment) as CompiledTemplate;
+}
+
 /** A compile that has to wait for the compiler to arrive; the page display waits with it. */
 export class CompilerPending extends Error {}
 
@@ -60,7 +70,7 @@ function compileNow(parts: CompilerParts, source: string): CompiledTemplate {
         'template was not precompiled when the app was built',
     );
   }
-  return Runtime.template(precompiledForm) as CompiledTemplate;
+  return bind(precompiledForm);
 }
 
 const bound = new Map<string, CompiledTemplate>();
@@ -72,7 +82,7 @@ export function compileTemplate(source: string): CompiledTemplate {
   if (precompiledForm) {
     let template = bound.get(source);
     if (!template) {
-      template = Runtime.template(precompiledForm) as CompiledTemplate;
+      template = bind(precompiledForm);
       bound.set(source, template);
     }
     return template;

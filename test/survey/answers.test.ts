@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type AnswerData, serializeFormObject, survey, surveyFor } from '../../src/survey';
 import { bank, choose, makeRegion } from './fixtures';
 
@@ -78,6 +78,12 @@ describe('updateData', () => {
     ['skips an absent value', { a: 'x' }, { a: undefined }, { a: 'x' }],
     ['replaces list members by position', { l: ['1', '2', '3'] }, { l: ['n'] }, { l: ['n', '2', '3'] }],
     [
+      'replaces a list member that is a record whole',
+      { l: [{ a: 1, b: 2 }, { c: 3 }] },
+      { l: [{ a: 9 }] },
+      { l: [{ a: 9 }, { c: 3 }] },
+    ],
+    [
       'merges records at every depth',
       { r: { a: 1, n: { b: 2 } } },
       { r: { n: { c: 3 } } },
@@ -99,6 +105,29 @@ describe('updateData', () => {
     survey(region, 'updateData', update);
     update.r.list.push('b');
     expect(survey(region, 'data')).toEqual({ r: { list: ['a'] } });
+  });
+
+  it.each<[string, unknown]>([
+    ['a list', []],
+    ['a text', 'answers'],
+    ['a number', 3],
+  ])('refuses answer data that is %s with one line, and goes on with a record', (_case, value) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const region = makeRegion();
+    const rule = (_from: number | undefined, _to: number, next: () => void) => {
+      survey(region, 'updateData', survey(region, 'pageData'));
+      next();
+    };
+    survey(region, { survey: bank(2), data: value as AnswerData, beforeChange: rule });
+    survey(region, 'setData', value as AnswerData);
+    expect(() => survey(region, 'updateData', { length: 'Q1' })).not.toThrow();
+    expect(() => survey(region, 'updateData', value as AnswerData)).not.toThrow();
+    choose(region, 'page_0_elem_Question1_Q1B');
+    expect(() => survey(region, 'setPage', 1)).not.toThrow();
+    expect(survey(region, 'currentPage')).toBe(1);
+    expect(survey(region, 'data')).toEqual({ length: 'Q1', Question1: 'Q1B' });
+    expect(log).toHaveBeenCalledTimes(3);
+    for (const [line] of log.mock.calls) expect(line).toMatch(/^survey: .*takes a record of answers/);
   });
 
   it('creates the answer record when there is none', () => {

@@ -43,6 +43,8 @@ describe('compare: the operator table', () => {
     [{ from: 1, to: ['1'], condition: 'in' }, false],
     // An operator the format does not know, as a JSON definition may carry one.
     [{ from: 1, to: 1, condition: '>=' as OperatorText }, undefined],
+    // An empty operator text is not a missing one: it names no operator.
+    [{ from: 1, to: 1, condition: '' as OperatorText }, undefined],
     [{ from: { from: 1, to: 1 }, to: true }, true],
     [{ from: { from: 0, to: 'x', condition: 'and' }, to: 0, condition: '===' }, true],
   ])('%j gives %j', (formula, expected) => {
@@ -171,6 +173,26 @@ describe('show and hide, as the scorer reads them', () => {
     expect(sectionModes(region)).toEqual(['none', 'block', 'none', 'none']);
     choose(region, 'page_0_elem_Question1_Q1C');
     expect(sectionModes(region)).toEqual(['none', 'none', 'block', 'none']);
+  });
+
+  it('remembers no mode for a block a stylesheet hides, so revealing it leaves it hidden', () => {
+    const sheet = document.head.appendChild(document.createElement('style'));
+    sheet.textContent = '.section.gated { display: none }';
+    try {
+      const region = makeRegion();
+      const definition = bank(1);
+      const sections = definition.pages?.[0].elements ?? [];
+      sections[2].type = 'gated';
+      survey(region, {
+        survey: definition,
+        templates: { gated: '<div class="section gated"{{compareHook element}}></div>' },
+      });
+      choose(region, 'page_0_elem_Question1_Q1B');
+      expect(sectionModes(region)).toEqual(['none', '', 'none', 'none']);
+      expect(getComputedStyle(region.querySelectorAll('.section')[1]).display).toBe('none');
+    } finally {
+      sheet.remove();
+    }
   });
 
   it('leaves a block that holds at the first pass unset, until a change hides and reveals it', () => {

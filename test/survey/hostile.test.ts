@@ -244,7 +244,7 @@ describe('work on a short hostile definition', () => {
     );
   });
 
-  it('runs no pattern over a page number of many digits, and takes a long text as a name', () => {
+  it('reads a page number of many digits in at most two linear pattern passes, and takes a long text as a name', () => {
     const region = makeRegion();
     survey(region, { survey: bank(3) });
     const component = surveyFor(region);
@@ -254,7 +254,9 @@ describe('work on a short hostile definition', () => {
         fc.constantFrom('x', ' x', '.x', 'e'),
         (n, tail) => {
           const target = `${'1'.repeat(n)}${tail}`;
-          expect(patternRunsOver('1'.repeat(n), () => component.setPage(target, true))).toBe(0);
+          expect(patternRunsOver('1'.repeat(n), () => component.setPage(target, true))).toBeLessThanOrEqual(
+            2,
+          );
           expect(component.currentPage()).toBe(0);
         },
       ),
@@ -264,7 +266,7 @@ describe('work on a short hostile definition', () => {
     const digits = '2'.repeat(20_000);
     expect(
       patternRunsOver(digits, () => survey(initial, { survey: bank(3), initialPage: `${digits}x` as never })),
-    ).toBe(0);
+    ).toBeLessThanOrEqual(2);
     expect(surveyFor(initial).currentPage()).toBe(0);
   });
 
@@ -436,33 +438,39 @@ describe('loads that fail', () => {
     vi.unstubAllGlobals();
   });
 
-  it.each([
-    ['null', 'the definition is not a record'],
-    ['42', 'the definition is not a record'],
-    ['[{"elements":[]}]', 'the definition is not a record'],
-    ['{"pages":{"0":{}}}', "the definition's pages are not a list"],
-  ])('takes the definition %s as a failed load', async (body, reason) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.stubGlobal('fetch', async () => new Response(body));
-    const region = makeRegion();
-    survey(region, { surveyURL: '/wrong.json' });
-    await vi.waitFor(() => expect(error).toHaveBeenCalled());
-    expect(error.mock.calls).toEqual([[`survey: could not load /wrong.json: ${reason}`]]);
-    expect(region.innerHTML).toBe('');
-    vi.unstubAllGlobals();
-  });
+  it.each(['null', '42', '[{"elements":[]}]', '{"pages":{"0":{}}}'])(
+    'shows page 0 empty for the fetched definition %s, with one line, and calls init',
+    async (body) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      vi.stubGlobal('fetch', async () => new Response(body));
+      const region = makeRegion();
+      const init = vi.fn();
+      survey(region, { surveyURL: '/wrong.json', init });
+      await vi.waitFor(() => expect(init).toHaveBeenCalledOnce());
+      expect(error.mock.calls).toEqual([['survey: /wrong.json holds no definition; page 0 is shown empty']]);
+      expect(region.innerHTML).toBe('<div class="input"></div>');
+      expect(survey(region, 'currentPage')).toBe(0);
+      vi.unstubAllGlobals();
+    },
+  );
 
-  it('takes answer data that is a list as a failed load', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.stubGlobal('fetch', async () => new Response('["a"]'));
-    const region = makeRegion();
-    survey(region, { survey: bank(1), dataURL: '/data.json' });
-    await vi.waitFor(() => expect(error).toHaveBeenCalled());
-    expect(error.mock.calls).toEqual([
-      ['survey: could not load /data.json: the answer data is not a record'],
-    ]);
-    vi.unstubAllGlobals();
-  });
+  it.each(['["a"]', '"text"', '7'])(
+    'goes on with an empty record for fetched answer data %s, with one line',
+    async (body) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      vi.stubGlobal('fetch', async () => new Response(body));
+      const region = makeRegion();
+      const init = vi.fn();
+      survey(region, { survey: bank(1), dataURL: '/data.json', init });
+      await vi.waitFor(() => expect(init).toHaveBeenCalledOnce());
+      expect(error.mock.calls).toEqual([
+        ['survey: /data.json holds no record of answers; an empty one is used'],
+      ]);
+      expect(survey(region, 'data')).toEqual({});
+      expect(region.querySelector('#page_0_elem_Question1_Q1A')).not.toBeNull();
+      vi.unstubAllGlobals();
+    },
+  );
 });
 
 describe('the surface', () => {

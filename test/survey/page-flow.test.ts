@@ -29,6 +29,7 @@ describe('setPage targets', () => {
     [5, 'unknown', 5],
     [5, '', 5],
     [5, Number.NaN, 5],
+    [5, `${' '.repeat(70)}3${' '.repeat(70)}`, 3],
   ])('from page %i, %j displays page %i', (from, target, expected) => {
     const { component } = built();
     component.setPage(from, true);
@@ -183,23 +184,58 @@ describe('the scorer calls of a page display', () => {
     expect(calls[1].modes).toEqual(['none', 'none', 'none', 'none']);
   });
 
-  it('with a host transition, scores once, when the transition returns, swapped or not', () => {
-    const { region } = built();
-    const calls = recordCalls();
-    const deferred: (() => void)[] = [];
-    survey(region, {
-      survey: bank(),
-      transition(html, target, done) {
-        deferred.push(() => {
+  it.each([
+    ['swaps at once', false],
+    ['swaps later', true],
+  ])(
+    'with a host transition that %s, scores the page being left and then the new page, once each',
+    (_case, later) => {
+      const { region } = built();
+      choose(region, 'page_0_elem_Question1_Q1A');
+      const calls = recordCalls();
+      const deferred: (() => void)[] = [];
+      survey(region, 'setSurvey', bank());
+      surveyFor(region).options.transition = (html, target, done) => {
+        const swap = () => {
           target.innerHTML = html;
           done();
-        });
-      },
-    });
-    expect(calls).toHaveLength(1);
-    expect(calls[0].html).toContain('page_0_elem_Question1');
-    deferred[0]();
-    expect(calls).toHaveLength(1);
+        };
+        if (later) deferred.push(swap);
+        else swap();
+      };
+      surveyFor(region).nextPage(true);
+      deferred.forEach((swap) => {
+        swap();
+      });
+      expect(calls.map((call) => call.modes)).toEqual([
+        ['block', 'none', 'none', 'none'],
+        ['none', 'none', 'none', 'none'],
+      ]);
+      expect(calls[1].html).toContain('page_1_elem_Question2_Q2A');
+    },
+  );
+
+  it('hands a host markup whose styles its page policy lets in, and sets them once it is in', () => {
+    // A browser that enforces a page's policy refuses style attributes in markup it parses.
+    vi.stubGlobal('SecurityPolicyViolationEvent', class {});
+    try {
+      const region = makeRegion();
+      const handed: string[] = [];
+      survey(region, {
+        survey: bank(2),
+        initialPage: 1,
+        transition(html, target, done) {
+          handed.push(html);
+          target.innerHTML = html;
+          done();
+        },
+      });
+      expect(handed[0]).toContain('prevPage');
+      expect(handed[0]).not.toMatch(/\sstyle=/);
+      expect((region.querySelector('.prevPage') as HTMLElement).style.display).toBe('none');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -8,6 +8,14 @@ import {
 } from '../../src/survey';
 import { bank, choose, makeRegion } from './fixtures';
 
+const deepFrozen = <T>(value: T): T => {
+  if (typeof value === 'object' && value !== null) {
+    for (const member of Object.values(value)) deepFrozen(member);
+    Object.freeze(value);
+  }
+  return value;
+};
+
 describe('the registration function', () => {
   it('builds a component on the region and returns the region', () => {
     const region = makeRegion();
@@ -120,13 +128,6 @@ describe('the options merge', () => {
   });
 
   describe('a definition nobody can change', () => {
-    const deepFrozen = <T>(value: T): T => {
-      if (typeof value === 'object' && value !== null) {
-        for (const member of Object.values(value)) deepFrozen(member);
-        Object.freeze(value);
-      }
-      return value;
-    };
     /** Two pages sharing one element record, which a copy must keep shared. */
     const sharing = (): SurveyDefinition => {
       const shared = { type: 'text', name: 'who' };
@@ -180,6 +181,18 @@ describe('the options merge', () => {
       expect(seen.length).toBeGreaterThan(0);
       for (const page of seen) expect(constant.pages).not.toContain(page);
     });
+  });
+
+  it('writes the ids of a frozen definition given to setSurvey on a copy of its own', () => {
+    const region = makeRegion();
+    survey(region, { survey: bank(1) });
+    const constant = deepFrozen(bank(2));
+    const snapshot = JSON.stringify(constant);
+    survey(region, 'setSurvey', constant);
+    survey(region, 'setPage', 1);
+    expect(region.querySelector('#page_1_elem_Question2_Q2A')).not.toBeNull();
+    expect(survey(region, 'survey')?.pages?.[1].elements?.[0].id).toBe('page_1_elem_Question2');
+    expect(JSON.stringify(constant)).toBe(snapshot);
   });
 
   it('stores a definition given to setSurvey as it is and writes into it', () => {

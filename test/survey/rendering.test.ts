@@ -1,3 +1,4 @@
+import Runtime from 'handlebars/lib/handlebars.runtime.js';
 import { describe, expect, it, vi } from 'vitest';
 import {
   type AnswerData,
@@ -429,6 +430,27 @@ describe('templates', () => {
     expect(region.querySelector('.mine')).toBeNull();
     survey(region, 'setPage', 0);
     expect(region.querySelector('.mine')?.textContent).toBe('1. What is 1 + 1?');
+  });
+
+  it('keeps the helper set taken at the first render: a helper registered later does not reach it', () => {
+    const before = () => 'before';
+    const later = () => 'later';
+    Runtime.registerHelper('earlyProbe', before);
+    try {
+      const region = makeRegion();
+      survey(region, {
+        survey: { pages: [{ elements: [{ type: 'probe' }] }] },
+        templates: { probe: '<i>{{earlyProbe 1}}</i>{{#if data.late}}<b>{{lateProbe 1}}</b>{{/if}}' },
+      });
+      expect(region.querySelector('i')?.textContent).toBe('before');
+      Runtime.registerHelper('lateProbe', later);
+      survey(region, 'updateData', { late: 'yes' });
+      survey(region, 'setPage', 0);
+      expect(region.querySelector('b')).toBeNull();
+    } finally {
+      delete Runtime.helpers.earlyProbe;
+      delete Runtime.helpers.lateProbe;
+    }
   });
 
   it('offers the block helpers to registered templates', () => {

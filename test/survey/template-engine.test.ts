@@ -44,20 +44,50 @@ describe('templates on a page without the compiler', () => {
     expect(init).toHaveBeenCalledOnce();
   });
 
-  it('lets a later display take the place of one still waiting for the compiler', async () => {
+  it('applies moves asked for while a display waits for the compiler after it, each once, in order', async () => {
     const { survey, surveyFor, preloadTemplateCompiler } = await freshEngine();
     const region = makeRegion();
-    const afterChange = vi.fn();
+    const seen: string[] = [];
+    survey(region, {
+      survey: {
+        pages: [
+          { elements: [] },
+          { elements: [{ type: 'handlebars', source: '<i>{{element.type}}</i>' }] },
+          { elements: [] },
+        ],
+      },
+      beforeChange(from, to, next) {
+        seen.push(`before ${from}->${to}`);
+        next();
+      },
+      afterChange(page) {
+        seen.push(`after ${page}`);
+      },
+    });
+    surveyFor(region).setPage(1);
+    surveyFor(region).setPage(2);
+    expect(seen).toEqual(['after 0', 'before 0->1']);
+    await preloadTemplateCompiler();
+    await Promise.resolve();
+    expect(seen).toEqual(['after 0', 'before 0->1', 'after 1', 'before 1->2', 'after 2']);
+    expect(surveyFor(region).currentPage()).toBe(2);
+  });
+
+  it('applies a move asked for while the first page waits once that page and init are done', async () => {
+    const { survey, surveyFor, preloadTemplateCompiler } = await freshEngine();
+    const region = makeRegion();
+    const seen: unknown[] = [];
     survey(region, {
       survey: {
         pages: [{ elements: [{ type: 'handlebars', source: '<i>{{element.type}}</i>' }] }, { elements: [] }],
       },
-      afterChange,
+      afterChange: (page) => seen.push(page),
+      init: () => seen.push('init'),
     });
     surveyFor(region).setPage(1, true);
     await preloadTemplateCompiler();
     await Promise.resolve();
-    expect(afterChange.mock.calls).toEqual([[1]]);
+    expect(seen).toEqual([0, 'init', 1]);
     expect(region.querySelector('i')).toBeNull();
   });
 
