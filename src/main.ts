@@ -12,17 +12,21 @@ import './styles/learn.css';
 // Last: it re-maps the colours the files above use.
 import './styles/dark.css';
 import './survey';
-import './banks';
-import './banks/start';
 import './shell/preloader-start';
 import './screens/start';
 import './settings/start';
-import './learn/start';
 import { whenBridgeChosen } from './platform';
 import { app } from './shell/app';
 import './scoring/start';
+import { loadForFirstTap } from './shell/first-tap';
 import { startPageReady } from './shell/page-ready';
 
 // The page-ready work never waits for the phone: only the shell's bridge-ready work does.
 startPageReady();
+// What only a topic needs comes in the first idle time, in this order: the tiles bind before the
+// learning aids, which follow the launcher's reports.
+loadForFirstTap(async () => {
+  await import('./banks/start');
+  await import('./learn/start');
+});
 whenBridgeChosen(() => app.initialize());
