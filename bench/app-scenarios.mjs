@@ -136,13 +136,7 @@ export async function taps({ browser, base, row, median }) {
     });
   }
   const n = warm.length;
-  row(
-    'warm tile tap, script until layout, 4x',
-    median(warm.map((t) => t.total)),
-    'ms',
-    10,
-    `median of ${n}`,
-  );
+  row('warm tile tap, script until layout, 4x', median(warm.map((t) => t.total)), 'ms', 10, `median of ${n}`);
   row('  its script', median(warm.map((t) => t.script)), 'ms', 5, 'click to the end of its handlers');
   row(
     '  its style and layout',
@@ -163,5 +157,3 @@ export async function taps({ browser, base, row, median }) {
   );
   await context.close();
 }
-
-

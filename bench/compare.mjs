@@ -50,7 +50,10 @@ const quantile = (xs, q) => {
 };
 
 const builds = positionals.map((p) => ({ name: p, dir: built(p), taps: {} }));
-const browser = await chromium.launch({ executablePath: chromiumOrExit(), args: ['--disable-gpu', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath: chromiumOrExit(),
+  args: ['--disable-gpu', '--no-first-run'],
+});
 const servers = await Promise.all(builds.map((b) => serve({ '/': b.dir })));
 for (const [i, b] of builds.entries()) b.base = `http://127.0.0.1:${servers[i].address().port}`;
 
@@ -100,7 +103,9 @@ const cell = (taps, key) => {
   const xs = taps.map((t) => t[key]);
   return `${quantile(xs, 0.5).toFixed(1).padStart(6)} (${quantile(xs, 0.25).toFixed(1)}–${quantile(xs, 0.75).toFixed(1)})`;
 };
-console.log(`\nA: ${builds[0].name}\nB: ${builds[1].name}\n${rate}x CPU, touch taps; median (middle half), ms\n`);
+console.log(
+  `\nA: ${builds[0].name}\nB: ${builds[1].name}\n${rate}x CPU, touch taps; median (middle half), ms\n`,
+);
 const names = Object.keys(builds[0].taps);
 const width = Math.max(...names.map((n) => n.length)) + 24;
 console.log(`${'tap'.padEnd(width)}  ${'A'.padEnd(22)}${'B'.padEnd(22)}B/A   n`);
@@ -110,7 +115,15 @@ for (const name of names) {
     ['painted', 'frame after painted'],
   ]) {
     const [a, b] = builds.map((x) => x.taps[name] ?? []);
-    const ratio = quantile(b.map((t) => t[key]), 0.5) / quantile(a.map((t) => t[key]), 0.5);
+    const ratio =
+      quantile(
+        b.map((t) => t[key]),
+        0.5,
+      ) /
+      quantile(
+        a.map((t) => t[key]),
+        0.5,
+      );
     console.log(
       `${`${name}, ${label}`.padEnd(width)}  ${cell(a, key).padEnd(22)}${cell(b, key).padEnd(22)}${ratio.toFixed(2)}  ${a.length}/${b.length}`,
     );

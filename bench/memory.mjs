@@ -155,4 +155,3 @@ export async function memory({ browser, base, row }) {
   );
   await context.close();
 }
-

@@ -22,6 +22,8 @@ export const median = (xs) => {
 /** A figure beside its target; `within` judges it when "at most the target" is not the test. */
 function row(name, value, unit, target, note = '', within = (v, t) => v <= t) {
   const pass = target === undefined ? '' : within(value, target) ? 'ok' : 'OVER';
+  // Each figure is shown as it comes too, so a run stopped part way keeps what it measured.
+  console.error(`${name}: ${value.toFixed(unit === 'KB' ? 1 : 3)} ${unit}${note ? `  (${note})` : ''}`);
   rows.push({
     name,
     value: Number(value.toFixed(unit === 'KB' ? 1 : 3)),
@@ -122,7 +124,8 @@ async function loadTimes(browser, url, count) {
       // An empty page has no cover: its marks stay 0.
       if (document.getElementById('preloader'))
         await new Promise((ok) => {
-          const seen = () => (performance.getEntriesByName('cover-lifted').length ? ok() : setTimeout(seen, 50));
+          const seen = () =>
+            performance.getEntriesByName('cover-lifted').length ? ok() : setTimeout(seen, 50);
           seen();
         });
       return ['page-ready-done', 'page-ready-start', 'cover-fading', 'cover-lifted'].map(

@@ -5,6 +5,10 @@
 import { CHOICE, NEXT, openApp, TILES } from './app-scenarios.mjs';
 import { touchTap } from './touch.mjs';
 
+// BENCH_QUICK=1 plays a fraction of the taps, for a first look on a busy machine; the figures
+// the targets are judged by come from a full run.
+const quick = process.env.BENCH_QUICK === '1';
+
 const CHOICE_LABEL = CHOICE.replace(/ input\[type=radio\]$/, ' label');
 
 /** The two rows of a tap: its Event Timing duration (input to next paint) and the second mark. */
@@ -39,13 +43,13 @@ async function touchTapsAt(rate, { browser, base, row, median }) {
   const choose = [];
   const next = [];
   // Seven rounds: the first starts each topic cold, the six after give 48 warm tile taps.
-  for (let round = 0; round < 7; round++) {
+  for (let round = 0; round < (quick ? 3 : 7); round++) {
     for (const tile of TILES) {
       await goHome(page, cdp);
       const launch = await touchTap(page, cdp, `#${tile}`);
       if (round > 0) warm.push(launch);
       await page.waitForFunction(() => !document.getElementById('building')?.classList.contains('sliding'));
-      for (let q = 0; q < 6; q++) {
+      for (let q = 0; q < (quick ? 3 : 6); q++) {
         choose.push(await touchTap(page, cdp, CHOICE_LABEL));
         next.push(await touchTap(page, cdp, NEXT));
       }
@@ -67,15 +71,16 @@ export async function firstTouch({ browser, base, row, median }) {
   // The cover's lift, then the start of its fade: the earliest tap it lets through, with the
   // idle-time work perhaps still running.
   for (const [when, loads] of [
-    ['lift', 48],
-    ['fade', 24],
+    ['lift', quick ? 12 : 48],
+    ['fade', quick ? 6 : 24],
   ]) {
     for (let i = 0; i < loads; i++) {
       const { context, page, cdp } = await openApp(browser, base, 4, { fromStart: true });
       await page.waitForFunction(
         when === 'lift'
           ? () => !document.getElementById('preloader')
-          : () => document.getElementById('preloader')?.style.pointerEvents === 'none' ||
+          : () =>
+              document.getElementById('preloader')?.style.pointerEvents === 'none' ||
               !document.getElementById('preloader'),
       );
       at[when].push(await touchTap(page, cdp, `#${TILES[i % TILES.length]}`));
@@ -95,7 +100,8 @@ export async function earlyTaps({ browser, base, row, median }) {
   const waits = [];
   const behindWarmUp = [];
   const steps = [];
-  for (let i = 0; i < 6; i++) {
+  const loads = quick ? 3 : 6;
+  for (let i = 0; i < loads; i++) {
     const { context, page, cdp } = await openApp(browser, base, 6, { fromStart: true, ready: false });
     while ((await page.evaluate(() => performance.now())) < 3000) {
       const tap = await touchTap(page, cdp, '#home-title');
@@ -114,11 +120,31 @@ export async function earlyTaps({ browser, base, row, median }) {
     await page.waitForFunction(() => performance.getEntriesByName('warm-up done').length > 0, null, {
       timeout: 30_000,
     });
-    steps.push(...(await page.evaluate(() => performance.getEntriesByName('warm-up step').map((m) => m.duration))));
+    steps.push(
+      ...(await page.evaluate(() => performance.getEntriesByName('warm-up step').map((m) => m.duration))),
+    );
     await context.close();
   }
-  row('taps in the first 3 s at 6x: longest wait for a handler', Math.max(...waits), 'ms', undefined, `${waits.length} taps on Home’s heading over 6 loads, start-up included`);
-  row('  of those behind a warm-up step: longest wait', Math.max(0, ...behindWarmUp), 'ms', 50, `${behindWarmUp.length} taps`);
+  row(
+    'taps in the first 3 s at 6x: longest wait for a handler',
+    Math.max(...waits),
+    'ms',
+    undefined,
+    `${waits.length} taps on Home’s heading over ${loads} loads, start-up included`,
+  );
+  row(
+    '  of those behind a warm-up step: longest wait',
+    Math.max(0, ...behindWarmUp),
+    'ms',
+    50,
+    `${behindWarmUp.length} taps`,
+  );
   row('  median wait', median(waits), 'ms', undefined, '');
-  row('warm-up steps at 6x: longest', Math.max(...steps), 'ms', 16, `${steps.length} steps over 6 loads, median ${median(steps).toFixed(1)} ms`);
+  row(
+    'warm-up steps at 6x: longest',
+    Math.max(...steps),
+    'ms',
+    16,
+    `${steps.length} steps over ${loads} loads, median ${median(steps).toFixed(1)} ms`,
+  );
 }

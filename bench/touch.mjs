@@ -16,7 +16,12 @@ export function installTapClock() {
   addEventListener(
     'pointerdown',
     (e) => {
-      taps.last = { down: e.timeStamp, delay: performance.now() - e.timeStamp, clicked: undefined, painted: undefined };
+      taps.last = {
+        down: e.timeStamp,
+        delay: performance.now() - e.timeStamp,
+        clicked: undefined,
+        painted: undefined,
+      };
     },
     true,
   );
