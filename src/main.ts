@@ -12,20 +12,25 @@ import './styles/learn.css';
 // Last: it re-maps the colours the files above use.
 import './styles/dark.css';
 import './survey';
-import './banks';
-import './banks/start';
 import './shell/preloader-start';
-import './shell/new-version-start';
 import './screens/start';
 import './settings/start';
-import './learn/start';
 import './mock/start';
-import './review/start';
 import { whenBridgeChosen } from './platform';
 import { app } from './shell/app';
 import './scoring/start';
+import { loadForFirstTap } from './shell/first-tap';
 import { startPageReady } from './shell/page-ready';
 
 // The page-ready work never waits for the phone: only the shell's bridge-ready work does.
 startPageReady();
+// What only a topic needs comes in the first idle time, in this order: the tiles bind before the
+// learning aids, the review's watch and the safe points of a new build, which follow the
+// launcher's reports.
+loadForFirstTap(async () => {
+  await import('./banks/start');
+  await import('./learn/start');
+  await import('./review/start');
+  await import('./shell/new-version-start');
+});
 whenBridgeChosen(() => app.initialize());

@@ -19,6 +19,8 @@ describe('start-up inside the phone shell', () => {
     (window as ShellWindow).Capacitor = { isNativePlatform: () => true };
     loadSkeleton();
     await import('../src/main');
+    // The topics come after start-up, in the first idle time (at once here, without idle callbacks).
+    await (await import('../src/shell/first-tap')).firstTapReady();
 
     document.getElementById('settingsid')!.click();
     expect(document.getElementById('settingsid-content')!.hidden).toBe(false);

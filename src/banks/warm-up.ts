@@ -42,9 +42,10 @@ function scoreRowSize(doc: Document, rem: number): number | undefined {
   return Math.min(rem, Math.max(0.65 * rem, 0.046 * width));
 }
 
-function measureQuestionType(doc: Document): void {
+/** One step per typeface: each measure is a blocking font lookup of its own. */
+function measureQuestionType(doc: Document): (() => void)[] {
   const context = doc.createElement('canvas').getContext('2d');
-  if (!context) return;
+  if (!context) return [];
   const family = getComputedStyle(doc.body).fontFamily;
   const rem = Number.parseFloat(getComputedStyle(doc.documentElement).fontSize) || 16;
   const sizes = QUESTION_TYPE.map((t) => ({ ...t, size: t.px ?? (t.rem ?? 1) * rem }));
@@ -56,10 +57,10 @@ function measureQuestionType(doc: Document): void {
   // The choices' radios keep the browser's own control type, which any input shows.
   const input = doc.querySelector('input');
   if (input) fonts.push(getComputedStyle(input).font);
-  for (const font of fonts) {
+  return fonts.map((font) => () => {
     context.font = font;
     context.measureText('Question 1. 0123456789');
-  }
+  });
 }
 
 function fetchChoicePictures(doc: Document): void {
@@ -69,37 +70,66 @@ function fetchChoicePictures(doc: Document): void {
   }
 }
 
-function rehearseLaunch(bank: SurveyDefinition, doc: Document): void {
-  rehearseFirstPage(bank, doc);
-  replaceContent(doc.createElement('div'), bank.fragment ?? '');
+interface Step {
+  run(): void;
+  /** The idle time the step must find left to start: a tap that comes during it waits for it. */
+  room: number;
+}
+
+/** Most steps take 1–25 ms at 6x: started with 12 ms left, they overrun a short idle period
+ * (between the frames of the cover's fade) by little. */
+const SHORT = 12;
+/** A page display runs the engine's code, cold the first time (100–140 ms at 6x): it waits for
+ * a long idle period (up to 50 ms), which the browser grants only when no frame is due, so it never
+ * holds up the cover's fade and rarely meets a tap. */
+const LONG = 45;
+
+/** A bank's launch in three steps: its pages built (the bank builds them all at its first read),
+ * its first page displayed, its tips cleaned. */
+function launchSteps(bank: SurveyDefinition, doc: Document): Step[] {
+  return [
+    { run: () => void bank.pages?.length, room: SHORT },
+    { run: () => rehearseFirstPage(bank, doc), room: LONG },
+    { run: () => replaceContent(doc.createElement('div'), bank.fragment ?? ''), room: SHORT },
+  ];
 }
 
 /** Starts the warm-up in the page's idle time; where the browser has no idle callbacks (and in
  * tests) nothing is done, and the first tap pays as it always did. */
 export function warmUpLaunches(doc: Document = document): void {
   if (typeof requestIdleCallback !== 'function') return;
-  const steps: (() => void)[] = [
-    () => measureQuestionType(doc),
-    () => fetchChoicePictures(doc),
-    ...TOPICS.map((topic) => () => rehearseLaunch(topic.bank, doc)),
+  const steps: Step[] = [
+    // Reading the type's sizes asks for the page's style: a step of its own, before the measures.
+    {
+      run: () => steps.unshift(...measureQuestionType(doc).map((run) => ({ run, room: SHORT }))),
+      room: SHORT,
+    },
+    { run: () => fetchChoicePictures(doc), room: SHORT },
+    ...TOPICS.flatMap((topic) => launchSteps(topic.bank, doc)),
   ];
   let launched = false;
-  // Told of a launch while the launcher walks its watchers, so the watcher leaves at the next step.
+  // Told of a launch while the launcher walks its watchers, so the warm-up stops before its next step.
   const stop = watchLaunches({
     launched() {
       launched = true;
     },
   });
-  const step = (): void => {
-    const next = launched ? undefined : steps.shift();
-    if (!next) {
-      stop();
-      return;
+  const step = (deadline: IdleDeadline): void => {
+    while (!launched && steps.length > 0 && deadline.timeRemaining() >= steps[0].room) {
+      const next = steps.shift();
+      const started = performance.now();
+      try {
+        next?.run();
+      } catch {
+        // A warm-up that fails leaves the first tap to pay, which it does anyway without one.
+      }
+      // The benchmark reads these: no step may keep a tap waiting long.
+      performance.measure('warm-up step', { start: started });
     }
-    try {
-      next();
-    } catch {
-      // A warm-up that fails leaves the first tap to pay, which it does anyway without one.
+    if (launched || steps.length === 0) {
+      stop();
+      performance.mark('warm-up done');
+      return;
     }
     requestIdleCallback(step);
   };

@@ -7,8 +7,18 @@ let queue: Work[] = [];
 let closing: Work[] = [];
 let ran = false;
 
+/** Work registered once the page-ready work has run (by a module loaded later) runs at once. */
 export function onPageReady(work: Work): void {
-  queue.push(work);
+  if (ran) runOne(work);
+  else queue.push(work);
+}
+
+function runOne(work: Work): void {
+  try {
+    work();
+  } catch (err) {
+    console.error('page-ready work failed:', err);
+  }
 }
 
 /** Work that follows all page-ready work, whenever it was registered (the preloader's start). */
@@ -20,13 +30,7 @@ export function runPageReady(): void {
   if (ran) return;
   ran = true;
   performance.mark('page-ready-start');
-  for (const work of [...queue, ...closing]) {
-    try {
-      work();
-    } catch (err) {
-      console.error('page-ready work failed:', err);
-    }
-  }
+  for (const work of [...queue, ...closing]) runOne(work);
   // The benchmark reads this mark: the time from navigation start to a usable page.
   performance.mark('page-ready-done');
 }

@@ -55,7 +55,12 @@ export function startPreloader(root: HTMLElement, settings: PreloaderSettings = 
       cover.style.transition = `opacity ${settings.fadeOutTime}ms`;
       cover.style.opacity = '0';
       cover.style.pointerEvents = 'none';
-      setTimeout(() => cover.remove(), settings.fadeOutTime);
+      // The benchmark times the page's use from these: taps reach the page from the fade's start.
+      performance.mark('cover-fading');
+      setTimeout(() => {
+        cover.remove();
+        performance.mark('cover-lifted');
+      }, settings.fadeOutTime);
     }, wait);
   };
 

@@ -1,0 +1,95 @@
+// Taps as a finger makes them and as the browser times them for INP. The finger is CDP's
+// Input.dispatchTouchEvent at the middle of the element, so pointer dispatch, hit testing and the
+// tap gesture are in; the figure is the Event Timing entry of the interaction (from the touch's
+// timestamp to the next frame presented after its handlers), and a second mark is taken at the
+// frame after that one, when the new content has been painted.
+
+/** Installed before the page's own scripts, so its listeners run before the app's. */
+export function installTapClock() {
+  const taps = { entries: [], last: undefined };
+  Object.defineProperty(window, '__taps', { value: taps });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.interactionId)
+        taps.entries.push({ start: e.startTime, processingStart: e.processingStart, duration: e.duration });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  addEventListener(
+    'pointerdown',
+    (e) => {
+      taps.last = {
+        down: e.timeStamp,
+        delay: performance.now() - e.timeStamp,
+        clicked: undefined,
+        painted: undefined,
+      };
+    },
+    true,
+  );
+  addEventListener(
+    'click',
+    () => {
+      const tap = taps.last;
+      if (!tap || tap.clicked !== undefined) return;
+      tap.clicked = performance.now();
+      // The first frame shows what the tap changed; the second begins once that one is painted.
+      requestAnimationFrame(() =>
+        requestAnimationFrame((at) => {
+          tap.painted = at - tap.down;
+        }),
+      );
+    },
+    true,
+  );
+}
+
+/** The middle of the element, scrolled into view first as a student would. */
+function aim(page, selector) {
+  return page.evaluate(async (sel) => {
+    const target = document.querySelector(sel);
+    if (!target) return undefined;
+    const before = target.getBoundingClientRect();
+    if (before.bottom > innerHeight || before.top < 0) {
+      target.scrollIntoView({ block: 'center' });
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    }
+    const r = target.getBoundingClientRect();
+    window.__taps.last = undefined;
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  }, selector);
+}
+
+/**
+ * One touch tap on the element. Returns the Event Timing duration of the interaction (16 where
+ * every entry stayed under the API's 16 ms threshold), the mark at the frame after the painted
+ * one, the input delay (touch to the first handler), or undefined when the element is missing.
+ */
+export async function touchTap(page, cdp, selector) {
+  const at = await aim(page, selector);
+  if (!at) return undefined;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  return page.evaluate(async () => {
+    const taps = window.__taps;
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (let i = 0; i < 600 && taps.last?.painted === undefined; i++) await frame();
+    const tap = taps.last;
+    if (!tap || tap.painted === undefined) return undefined;
+    // Entries arrive after their frame is presented; a few frames more let them all in.
+    for (let i = 0; i < 3; i++) await frame();
+    await new Promise((done) => setTimeout(done, 20));
+    const mine = taps.entries.filter((e) => e.start >= tap.down - 1 && e.start <= tap.clicked);
+    taps.entries.length = 0;
+    return {
+      duration: Math.max(16, ...mine.map((e) => e.duration)),
+      painted: tap.painted,
+      delay: tap.delay,
+    };
+  });
+}
+
+/** The page's CDP session with the CPU slowed `rate` times. */
+export async function slowed(context, page, rate) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
