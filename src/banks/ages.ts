@@ -23,7 +23,7 @@ export const surveyages = buildBank({
       traps: {
         A: '15 years is the son’s age in 5 years, not now.',
         C: '40 years is the father’s age, not the son’s.',
-        D: '20 years fails the check: in 5 years the son would be 25 and the father 55, not three times as old.',
+        D: '20 years is 2x, the step before dividing by 2: in 5 years the son would be 25 and the father 55, not three times as old.',
       },
     },
     {
@@ -65,7 +65,7 @@ export const surveyages = buildBank({
       answer: 'C',
       why: 'Let the wife be w, so the man is (5/4)w. Then w + (5/4)w = (9/4)w = 72, so w = 72 × 4/9 = 32 years.',
       traps: {
-        A: '40 years is the man’s age, 5/4 × 32, not the wife’s.',
+        A: '40 years is the man’s age, (5/4) × 32 = 40, not the wife’s.',
         B: '36 years halves 72 as if the two ages were equal.',
         D: '57.6 years is 72 ÷ (5/4): the sum must be divided by 1 + 5/4 = 9/4.',
       },
@@ -109,7 +109,7 @@ export const surveyages = buildBank({
       answer: 'A',
       why: 'Let the youngest be y, so the ages are y, y + 2, y + 4 and y + 6. Then 4y + 12 = 44, so 4y = 32 and the youngest is 8 years.',
       traps: {
-        B: '9 years fails the check: 9 + 11 + 13 + 15 = 48, not 44.',
+        B: '9 years puts the youngest one interval below the average (11 − 2); the average, y + 3, is 3 years above the youngest, so the youngest is 11 − 3 = 8.',
         C: '11 years is the average age (44 ÷ 4), not the youngest.',
         D: '14 years is the eldest child’s age (8 + 6).',
       },
@@ -140,7 +140,7 @@ export const surveyages = buildBank({
       q: 'Five years ago Sita’s age was ½ of the age she will be 7 years from now. How old is Sita now?',
       options: ['12 years', '24 years', '17 years', 'None of these'],
       answer: 'C',
-      why: 'Let Sita be s now. Then s − 5 = ½(s + 7), so 2s − 10 = s + 7 and Sita is 17 years.',
+      why: 'Let Sita be s now. Then s − 5 = (1/2)(s + 7), so 2s − 10 = s + 7 and Sita is 17 years.',
       traps: {
         A: '12 years is Sita’s age five years ago.',
         B: '24 years is Sita’s age 7 years from now.',
@@ -154,8 +154,8 @@ export const surveyages = buildBank({
       why: 'Let the younger be y, so y(y + 2) = 48, that is y² + 2y − 48 = 0. This factorises as (y + 8)(y − 6) = 0, and an age is positive, so y = 6 and the elder brother is 6 + 2 = 8 years.',
       traps: {
         B: '6 years is the younger brother’s age.',
-        C: '7 years fails the check: it would make the younger 5, and 7 × 5 = 35, not 48.',
-        D: '12 years fails the check: 12 × 4 = 48, but those ages differ by 8, not 2.',
+        C: '7 years takes √48 ≈ 6.9, as if the brothers were the same age; then the younger is 5, and 7 × 5 = 35, not 48.',
+        D: '12 years takes the first factor pair of 48 that comes to mind, 12 × 4, without checking the gap: those ages differ by 8, not 2.',
       },
     },
     {
@@ -209,7 +209,7 @@ export const surveyages = buildBank({
       why: 'After t years 40 + t = 3(10 + t), so 40 + t = 30 + 3t, 2t = 10 and t = 5 years.',
       traps: {
         B: '15 years is the son’s age at that time, not how many years later.',
-        C: '10 years fails the check: the father would be 50 and the son 20, only 2½ times as old.',
+        C: '10 years is the son’s present age, not the time asked: after 10 years the father is 50 and the son 20, only 2½ times as old.',
         D: '45 years is the father’s age at that time.',
       },
     },

@@ -70,7 +70,7 @@ export const surveyalgebra = buildBank({
       why: 'Find two numbers with product −12 and sum −1: −4 and 3. So x² − x − 12 = (x − 4)(x + 3), and the roots are 4 and −3.',
       traps: {
         A: '−4 and 3 has the signs swapped: those are the roots of x² + x − 12 = 0.',
-        C: '6 and −2 fails the check: their product is −12, but their sum is 4, not 1.',
+        C: '6 and −2 takes a factor pair of −12 without checking its sum: they are the roots of x² − 4x − 12 = 0, adding up to 4, but the roots here must add up to −b/a = 1.',
         D: '3 and 4 loses the signs: they are the roots of x² − 7x + 12 = 0.',
       },
     },
@@ -93,7 +93,7 @@ export const surveyalgebra = buildBank({
       traps: {
         A: '(x + 3)/(x + 2) keeps the x + 3 that cancels and drops the x − 3.',
         B: '(x − 3)/(x + 3) cancels x + 2, which is not a factor of the top.',
-        C: '(x + 3)/(x − 2) fails the check: x² + 5x + 6 has no factor x − 2.',
+        C: '(x + 3)/(x − 2) factorises the bottom as (x − 2)(x − 3), which is x² − 5x + 6, and cancels x − 3; x² + 5x + 6 = (x + 2)(x + 3).',
       },
     },
     {
@@ -125,7 +125,7 @@ export const surveyalgebra = buildBank({
       why: 'f(f(x)) = 3 × f(x) − 1 = 3(3x − 1) − 1 = 9x − 3 − 1 = 9x − 4.',
       traps: {
         A: '9x − 1 drops the −1 inside f(x): it is 3(3x) − 1, but f(f(x)) = 3(3x − 1) − 1.',
-        C: '9x² − 1 fails the check: f(f(x)) is 3 × f(x) − 1, which has no x².',
+        C: '9x² − 1 squares 3x, (3x)² − 1, instead of putting 3x − 1 into f: 3(3x − 1) − 1.',
         D: '6x − 2 is f(x) + f(x), not f applied to f(x).',
       },
     },
@@ -147,7 +147,7 @@ export const surveyalgebra = buildBank({
       why: 'Equal roots need b² − 4ac = 0: k² − 4 × 1 × 9 = 0, so k² = 36 and, with k more than 0, k = 6.',
       traps: {
         A: '3 is √9: the condition is k² = 4 × 9 = 36, and 3² − 36 = −27 is not 0.',
-        B: '9 fails the check: 9² − 36 = 45 is not 0, so the roots are different.',
+        B: '9 takes k as the constant term; equal roots need k² = 36, and 9² − 36 = 45 is not 0.',
         C: '36 is the value of k², not of k.',
       },
     },
@@ -236,7 +236,7 @@ export const surveyalgebra = buildBank({
       traps: {
         A: '0 is the value of x + y + z, not of the cubes: 1, 1 and −2 give 1 + 1 − 8 = −6.',
         C: 'xyz forgets the factor 3: 1, 1 and −2 give cubes adding to −6, but xyz = −2.',
-        D: 'x² + y² + z² fails the check: 1, 1 and −2 give 6, but the cubes add to −6.',
+        D: 'x² + y² + z² takes the squares from the factor x² + y² + z² − xy − yz − zx of x³ + y³ + z³ − 3xyz, but that factor is multiplied by x + y + z = 0; 1, 1 and −2 give 6, while the cubes add to −6.',
       },
     },
     {

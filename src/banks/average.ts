@@ -16,7 +16,7 @@ export const surveyaverage = buildBank({
       why: '1 + 2 + … + 10 = 10 × 11/2 = 55, and 55 ÷ 10 = 5.5.',
       traps: {
         A: '5 is 10 ÷ 2, the middle of 0 and 10; the middle of 1 and 10 is 5.5.',
-        C: '6 fails the check: 10 numbers averaging 6 would add up to 60, not 55.',
+        C: '6 takes the 6th number as the middle; with 10 numbers the middle lies between the 5th and 6th, at 5.5.',
         D: '55 is the sum of the numbers, not their average.',
       },
     },
@@ -26,7 +26,7 @@ export const surveyaverage = buildBank({
       answer: 'D',
       why: '72 + 85 + 64 + 90 + 79 = 390, and 390 ÷ 5 = 78.',
       traps: {
-        A: '76 fails the check: 76 × 5 = 380, but the marks add up to 390.',
+        A: '76 comes from adding the marks wrongly (380 instead of 390): 380 ÷ 5 = 76.',
         B: '79 is the middle mark (the median), not the average.',
         C: '97.5 divides the total by 4 instead of by the 5 subjects.',
       },
@@ -82,7 +82,7 @@ export const surveyaverage = buildBank({
       why: 'The average of five consecutive even numbers is the middle one, so they are 32, 34, 36, 38 and 40; the largest is 40.',
       traps: {
         A: '38 is only the next even number after the middle one, 36.',
-        C: '42 fails the check: 34, 36, 38, 40 and 42 have average 38, not 36.',
+        C: '42 is 36 + 3 × 2: three steps above the middle, but the largest of five is only two steps above it.',
         D: '44 is 36 + 4 × 2: the middle number is only two steps below the largest.',
       },
     },
@@ -127,7 +127,7 @@ export const surveyaverage = buildBank({
       traps: {
         B: '65 is the plain average of 60 and 70, but there are more boys than girls.',
         C: '66 swaps the weights: 20 × 60 + 30 × 70 = 3,300.',
-        D: '62 fails the check: it would need a total of 3,100, but the class has 3,200.',
+        D: '62 reads the 20 girls as 20% of the class: 60 + 20% of 10 = 62; the girls are 20 of 50 students, 40%, so the average is 60 + 40% of 10 = 64.',
       },
     },
     {
@@ -192,7 +192,7 @@ export const surveyaverage = buildBank({
       why: 'The four numbers add up to 40, so the other three add up to 40 − x. They are different whole numbers below x, and raising them one step at a time they can make any total from 1 + 2 + 3 = 6 up to (x − 1) + (x − 2) + (x − 3) = 3x − 6. So x works exactly when 6 ≤ 40 − x ≤ 3x − 6: the left side gives x ≤ 34 and the right side 4x ≥ 46, so x ≥ 12 (four different numbers up to 11 add to at most 38). Every whole x from 12 to 34 is reached, from 7 + 10 + 11 + 12 to 1 + 2 + 3 + 34, so 12 ≤ x ≤ 34.',
       traps: {
         A: '10 ≤ x ≤ 37 lets the numbers repeat, as in 10, 10, 10, 10 or 1, 1, 1, 37.',
-        B: '11 ≤ x ≤ 34 fails the check: four different numbers up to 11 add to at most 11 + 10 + 9 + 8 = 38.',
+        B: '11 ≤ x ≤ 34 takes the least possible largest number as 40 ÷ 4 + 1 = 11, but 11 + 10 + 9 + 8 = 38 is less than 40.',
         C: '12 ≤ x ≤ 37 lets the three smaller numbers repeat as 1, 1 and 1.',
       },
     },
@@ -204,7 +204,7 @@ export const surveyaverage = buildBank({
       traps: {
         A: '50.5 is the average of 49 and 52, not a result.',
         B: '52 is the average of the last six results.',
-        D: '66 fails the check: the eleven results would add up to 294 + 312 − 66 = 540, not 550.',
+        D: '66 adds the two sums wrongly, 294 + 312 as 616 instead of 606: 616 − 550 = 66.',
       },
     },
     {

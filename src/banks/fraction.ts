@@ -6,7 +6,7 @@ export const surveyfraction = buildBank({
   tips: [
     {
       term: 'Reciprocal:',
-      text: 'to divide by a fraction, multiply by its reciprocal, so 3/4 ÷ 1/2 = 3/4 × 2/1 = 3/2. Turn a mixed number such as 2¾ into 11/4 first.',
+      text: 'to divide by a fraction, multiply by its reciprocal, so (3/4) ÷ (1/2) = (3/4) × (2/1) = 3/2. Turn a mixed number such as 2¾ into 11/4 first.',
     },
     'To add or subtract fractions, write them over a common denominator (the LCM of the denominators) first. Never add the numerators and the denominators separately.',
     'To compare two fractions with positive denominators, cross-multiply: a/b > c/d exactly when a × d > b × c.',
@@ -47,7 +47,7 @@ export const surveyfraction = buildBank({
       traps: {
         A: '1 drops the decimal place of 0.4: 0.25 × 4 = 1.',
         B: '0.01 places four decimal places instead of three: 0.0100.',
-        C: '0.001 fails the check: 0.25 × 0.4 is a quarter of 0.4, which is 0.1.',
+        C: '0.001 writes 25 × 4 as 1 instead of 100 before placing the 3 decimal places.',
       },
     },
     {
@@ -76,10 +76,10 @@ export const surveyfraction = buildBank({
       q: 'What is 5/6 ÷ 2/3?',
       options: ['5/9', '4/5', '1/6', '5/4'],
       answer: 'D',
-      why: 'Multiply by the reciprocal: 5/6 ÷ 2/3 = 5/6 × 3/2 = 15/12 = 5/4.',
+      why: 'Multiply by the reciprocal: (5/6) ÷ (2/3) = (5/6) × (3/2) = 15/12 = 5/4.',
       traps: {
         A: '5/9 multiplies by 2/3 instead of by its reciprocal 3/2.',
-        B: '4/5 turns the wrong fraction upside down: 6/5 × 2/3.',
+        B: '4/5 turns the wrong fraction upside down: (6/5) × (2/3).',
         C: '1/6 subtracts the fractions instead of dividing.',
       },
     },
@@ -124,7 +124,7 @@ export const surveyfraction = buildBank({
       traps: {
         B: '27/100 is 0.27, which stops after two digits instead of recurring.',
         C: '3/10 is 0.3, the decimal rounded.',
-        D: '2/7 fails the check: 2 ÷ 7 = 0.285714…, not 0.2727….',
+        D: '2/7 just takes the digits 2 and 7 of 0.2727…; 2 ÷ 7 = 0.285714….',
       },
     },
     {
@@ -145,7 +145,7 @@ export const surveyfraction = buildBank({
       why: 'Move the point two places in both numbers: 1.2 ÷ 0.04 = 120 ÷ 4 = 30.',
       traps: {
         A: '3 moves the point one place in 1.2 but two in 0.04: 12 ÷ 4.',
-        C: '300 fails the check: 300 × 0.04 = 12, not 1.2.',
+        C: '300 moves the point three places in 1.2 but two in 0.04: 1200 ÷ 4; check: 300 × 0.04 = 12, not 1.2.',
         D: '0.3 moves the point in 0.04 but not in 1.2: 1.2 ÷ 4.',
       },
     },
@@ -177,9 +177,9 @@ export const surveyfraction = buildBank({
       answer: 'C',
       why: 'The items cost ₹12.75 + ₹38.50 + ₹4.60 = ₹55.85, so the change is ₹100 − ₹55.85 = ₹44.15.',
       traps: {
-        A: '₹45.15 fails the check: ₹45.15 + ₹55.85 = ₹101, not ₹100.',
+        A: '₹45.15 forgets the borrow: it takes ₹100 − ₹55 = ₹45 and writes the 15 paise after it, but ₹45 − ₹0.85 = ₹44.15.',
         B: '₹55.85 is the total cost, not the change.',
-        D: '₹54.15 fails the check: ₹54.15 + ₹55.85 = ₹110, not ₹100.',
+        D: '₹54.15 comes from a total added wrongly as ₹45.85; the items cost ₹55.85.',
       },
     },
     {
@@ -197,10 +197,10 @@ export const surveyfraction = buildBank({
       q: 'The product of two fractions is 14/15. One of them is 7/5. What is the other fraction?',
       options: ['98/75', '3/2', '−7/15', '2/3'],
       answer: 'D',
-      why: 'Divide the product by the known fraction: 14/15 ÷ 7/5 = 14/15 × 5/7 = 70/105 = 2/3.',
+      why: 'Divide the product by the known fraction: (14/15) ÷ (7/5) = (14/15) × (5/7) = 70/105 = 2/3.',
       traps: {
-        A: '98/75 multiplies by 7/5 instead of dividing: 14/15 × 7/5.',
-        B: '3/2 divides the wrong way round: 7/5 ÷ 14/15.',
+        A: '98/75 multiplies by 7/5 instead of dividing: (14/15) × (7/5).',
+        B: '3/2 divides the wrong way round: (7/5) ÷ (14/15).',
         C: '−7/15 subtracts instead of dividing: 14/15 − 7/5.',
       },
     },

@@ -60,7 +60,7 @@ export const surveyinequalities = buildBank({
       options: ['I only', 'I and II only', 'I, II and III', 'I and III only'],
       answer: 'C',
       why:
-        'Both numbers are positive, so multiplying a > b by a and by b gives a·a > a·b > b·b, that is a² > b², ' +
+        'Both numbers are positive, so multiplying a > b by a and by b gives a × a > a × b > b × b, that is a² > b², ' +
         'and I holds. Dividing a > b by the positive number ab gives 1/b > 1/a, so II holds, and multiplying ' +
         'a > b by −1 reverses it, so III holds: I, II and III.',
       traps: {
@@ -143,9 +143,9 @@ export const surveyinequalities = buildBank({
       answer: 'B',
       why: 'For k km the fare is 50 + 12k ≤ 290, so 12k ≤ 240 and k ≤ 20. She can travel 20 km.',
       traps: {
-        A: '24 km divides ₹290 by 12 and forgets the fixed ₹50.',
+        A: '24 km divides ₹290 by ₹12 and forgets the fixed ₹50.',
         C: '28 km adds the ₹50 to ₹290 instead of taking it away.',
-        D: '21 km costs 50 + 12 × 21 = ₹302, more than ₹290.',
+        D: '21 km costs ₹50 + ₹12 × 21 = ₹302, more than ₹290.',
       },
     },
     {
@@ -222,7 +222,7 @@ export const surveyinequalities = buildBank({
       traps: {
         A: 'x > 4 forgets that a larger positive x gives a smaller 1/x.',
         C: '0 < x < 1/4 solves x < 1/4 instead; x = 2 also fits, as 1/2 > 1/4.',
-        D: 'x ≥ 4 fails at once: x = 4 gives 1/x = 1/4, which is not more than 1/4.',
+        D: 'x ≥ 4 takes reciprocals without reversing the sign and then lets in the end point; x = 4 gives 1/x = 1/4, which is not more than 1/4.',
       },
     },
     {

@@ -20,7 +20,7 @@ export const surveypercentage = buildBank({
       q: 'A shirt priced at ₹800 becomes 15% dearer. What is its new price?',
       options: ['₹815', '₹920', '₹680', '₹1,200'],
       answer: 'B',
-      why: '15% of ₹800 is 800 × 15/100 = ₹120. The new price is 800 + 120 = ₹920.',
+      why: '15% of ₹800 is ₹800 × 15/100 = ₹120. The new price is ₹800 + ₹120 = ₹920.',
       traps: {
         A: '₹815 adds ₹15, not 15% of the price.',
         C: '₹680 is a 15% fall, not a rise.',
@@ -35,7 +35,7 @@ export const surveypercentage = buildBank({
       traps: {
         A: 'No change adds +20 and −20, but the fall is 20% of the larger price.',
         B: '4% increase has the right size but the wrong direction: 96 is below 100.',
-        C: '2% decrease fails the check: 100 × 1.2 × 0.8 = 96, a 4% fall.',
+        C: '2% decrease halves the fall, as if the 4 lost on 100 were shared between the two changes; 100 × 1.2 × 0.8 = 96, a 4% fall.',
       },
     },
     {
@@ -101,7 +101,7 @@ export const surveypercentage = buildBank({
       q: 'A salesman earns a commission of 6% on his sales. In one month his commission is ₹4,500. What were his sales that month?',
       options: ['₹27,000', '₹75,000', '₹7,500', '₹4,770'],
       answer: 'B',
-      why: '6% of the sales is ₹4,500, so the sales are 4,500 ÷ 0.06 = ₹75,000.',
+      why: '6% of the sales is ₹4,500, so the sales are ₹4,500 ÷ 0.06 = ₹75,000.',
       traps: {
         A: '₹27,000 multiplies the commission by 6 instead of dividing by 6%.',
         C: '₹7,500 divides by 0.6, which is 60%, not 6%.',
@@ -123,11 +123,11 @@ export const surveypercentage = buildBank({
       q: 'After a rise of 12%, the price of a bicycle is ₹5,600. What was its price before the rise?',
       options: ['₹5,000', '₹4,928', '₹6,272', 'None of these'],
       answer: 'A',
-      why: 'The new price is 112% of the old one, so the old price is 5,600 ÷ 1.12 = ₹5,000.',
+      why: 'The new price is 112% of the old one, so the old price is ₹5,600 ÷ 1.12 = ₹5,000.',
       traps: {
         B: '₹4,928 takes 12% off ₹5,600, but the 12% was taken of the old price.',
         C: '₹6,272 adds another 12% instead of undoing the rise.',
-        D: 'None of these fails the check: ₹5,000 is listed, and 5,000 + 12% of 5,000 = ₹5,600.',
+        D: 'None of these is wrong: ₹5,000 is among the options, and ₹5,000 + 12% of ₹5,000 = ₹5,600.',
       },
     },
     {
@@ -212,7 +212,7 @@ export const surveypercentage = buildBank({
       traps: {
         A: 'I and III only takes the ₹100 drop as 20% of ₹600; it is 1/6, about 16.7%.',
         B: 'I and II only forgets the cut is 20% of ₹600: it leaves ₹480, not ₹500.',
-        C: 'II and III only rejects I, yet 500 + 20% of 500 = ₹600; II and III both fail.',
+        C: 'II and III only rejects I, yet ₹500 + 20% of ₹500 = ₹600; II and III both fail.',
       },
     },
     {
@@ -234,7 +234,7 @@ export const surveypercentage = buildBank({
         'What is it worth after 2 years?',
       options: ['₹40,000', '₹45,000', '₹40,500', '₹60,500'],
       answer: 'C',
-      why: 'After one year it is worth 50,000 × 0.9 = ₹45,000. After the second year it is worth 45,000 × 0.9 = ₹40,500.',
+      why: 'After one year it is worth ₹50,000 × 0.9 = ₹45,000. After the second year it is worth ₹45,000 × 0.9 = ₹40,500.',
       traps: {
         A: '₹40,000 takes 10% of ₹50,000 off twice, but the second loss is 10% of ₹45,000.',
         B: '₹45,000 is the value after one year only.',

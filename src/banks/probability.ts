@@ -104,7 +104,7 @@ export const surveyprobability = buildBank({
       traps: {
         A: '2/3 counts 1 as a prime, but 1 is not prime.',
         B: '1/3 leaves out 2, which is prime although it is even.',
-        D: '5/6 fails the check: only 2, 3 and 5 are prime, 3 faces of 6.',
+        D: '5/6 counts every number except 1 as prime, but 4 and 6 are not prime.',
       },
     },
     {
@@ -126,7 +126,7 @@ export const surveyprobability = buildBank({
       traps: {
         A: '1/2 is the chance that one die is even; the product is even if either is.',
         B: '1/4 is the chance that both numbers are even, or that the product is odd.',
-        D: '2/3 takes odd-odd, odd-even and even-even as equally likely; odd-even happens in two orders.',
+        D: '2/3 takes odd–odd, odd–even and even–even as equally likely; odd–even happens in two orders.',
       },
     },
     {
@@ -210,7 +210,7 @@ export const surveyprobability = buildBank({
       q: 'A bag contains 2 red, 3 green and 5 blue balls. Two balls are drawn at random without replacement. What is the probability that both are of the same colour?',
       options: ['14/45', '19/50', '2/9', '1/3'],
       answer: 'A',
-      why: 'There are 10 × 9/2 = 45 pairs. Same-colour pairs: red 2 × 1/2 = 1, green 3 × 2/2 = 3, blue 5 × 4/2 = 10, 14 in all, so 14/45.',
+      why: 'There are (10 × 9)/2 = 45 pairs. Same-colour pairs: red (2 × 1)/2 = 1, green (3 × 2)/2 = 3, blue (5 × 4)/2 = 10, 14 in all, so 14/45.',
       traps: {
         B: '19/50 puts the first ball back: (4 + 9 + 25)/100.',
         C: '2/9 counts only the 10 blue pairs.',
