@@ -72,6 +72,9 @@ export default defineConfig({
         // its name, and a change to one area leaves the browser's cache of the others valid. The
         // template compiler is not among them: it loads only for a template unknown at build.
         advancedChunks: {
+          // A group holds its own folder's modules only: what they import stays where the rest of the
+          // app puts it, so a module the start-up needs too is never fetched with a late group.
+          includeDependenciesRecursively: false,
           groups: [
             {
               name: 'templates-lib',
@@ -80,7 +83,7 @@ export default defineConfig({
             { name: 'engine', test: /[\\/]src[\\/]survey[\\/]/ },
             {
               name: 'banks',
-              test: /[\\/]src[\\/]banks[\\/](?!launcher|start|catalogue|index|warm-up)[a-z-]+\.ts$/,
+              test: /[\\/]src[\\/]banks[\\/][a-z-]+\.ts$/,
             },
           ],
         },

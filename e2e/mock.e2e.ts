@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { bankSourceOf } from '../src/banks/bank-builder';
-import { TOPICS } from '../src/banks/catalogue';
+import { TOPICS } from '../src/topics/catalogue';
 import { openApp } from './helpers';
 
 /** A real finger on the middle of an element, through the browser's touch input. */

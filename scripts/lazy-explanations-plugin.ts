@@ -6,8 +6,9 @@ import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import { type Plugin, parseSync } from 'vite';
 
-const BANK_MODULE =
-  /[\\/]src[\\/]banks[\\/](?!launcher|start|catalogue|index|bank-builder|explanations)[a-z-]+\.ts$/;
+// Every module of the banks' folder; those without question records (the builder, the index) are
+// left as they are by the split itself.
+const BANK_MODULE = /[\\/]src[\\/]banks[\\/][a-z-]+\.ts$/;
 const QUERY = '?explanations';
 const FIELDS = new Set(['why', 'traps']);
 

@@ -17,10 +17,9 @@ import './screens/start';
 import './settings/start';
 import './mock/start';
 import { whenBridgeChosen } from './platform';
-import { app } from './shell/app';
+import { app } from './shell';
 import './scoring/start';
-import { loadForFirstTap } from './shell/first-tap';
-import { startPageReady } from './shell/page-ready';
+import { loadForFirstTap, startPageReady } from './shell';
 
 // The page-ready work never waits for the phone: only the shell's bridge-ready work does.
 startPageReady();
@@ -28,7 +27,7 @@ startPageReady();
 // learning aids, the review's watch and the safe points of a new build, which follow the
 // launcher's reports.
 loadForFirstTap(async () => {
-  await import('./banks/start');
+  await import('./topics/start');
   await import('./learn/start');
   await import('./review/start');
   await import('./shell/new-version-start');

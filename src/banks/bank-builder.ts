@@ -1,7 +1,7 @@
 // Builds a topic's survey definition from compact content, so that every name, key, condition and
 // feedback paragraph follows one rule instead of being copied by hand 160 times. A wrong feedback
 // names the correct option by reading its text here, so the two can never drift apart.
-import type { SurveyDefinition, SurveyElement, SurveyPage } from '../survey/types';
+import type { SurveyDefinition, SurveyElement, SurveyPage } from '../survey';
 
 export type Letter = 'A' | 'B' | 'C' | 'D';
 

@@ -1,8 +1,8 @@
 // A bank's worked solutions and mistake lines may come after the bank itself: the build moves them
 // into a chunk of their own per bank, asked for when the bank's test starts. Until then, and if
 // that chunk cannot load, the questions simply carry none, and what shows them shows nothing.
-import { retryAtSafePoint } from '../shell/new-version';
-import type { SurveyDefinition } from '../survey/types';
+import { listeners } from '../listeners';
+import type { SurveyDefinition } from '../survey';
 import { bankSourceOf, type QuestionSource } from './bank-builder';
 
 type Explanation = Pick<QuestionSource, 'why' | 'traps'>;
@@ -11,6 +11,15 @@ type Loader = () => Promise<{ default: readonly Explanation[] }>;
 const loaders = new WeakMap<SurveyDefinition, Loader>();
 const ready = new WeakMap<SurveyDefinition, Promise<void>>();
 const filled = new WeakSet<SurveyDefinition>();
+
+/** Tries a failed load again; true when the explanations arrived. */
+type Retry = () => Promise<boolean>;
+const failures = listeners<(what: string, retry: Retry) => void>();
+
+/** Hears each chunk of explanations that failed to load, with the way to try it again. */
+export function onExplanationsFailed(listener: (what: string, retry: Retry) => void): () => void {
+  return failures.add(listener);
+}
 
 /** Called by a bank module whose explanations the build has moved out of it. */
 export function explainLater(bank: SurveyDefinition, loader: Loader): void {
@@ -37,12 +46,12 @@ export function explanationsReady(bank: SurveyDefinition): Promise<void> {
     (module) => fill(bank, module.default),
     (error: unknown) => {
       // Offline before the worker had cached the chunk: the next launch tries again. After a
-      // deploy the chunk's name may be gone from the server: a safe point tries again too and, if
-      // that fails, tells of the new build.
+      // deploy the chunk's name may be gone from the server: the shell, told here, tries again at
+      // a safe point and, if that fails, tells of the new build.
       ready.delete(bank);
       console.error(`explanations for ${bank.name} could not load: ${String(error)}`);
-      retryAtSafePoint(`explanations of ${bank.name}`, () =>
-        explanationsReady(bank).then(() => filled.has(bank)),
+      failures.each((tell) =>
+        tell(`explanations of ${bank.name}`, () => explanationsReady(bank).then(() => filled.has(bank))),
       );
     },
   );

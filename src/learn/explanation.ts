@@ -3,13 +3,12 @@
 // survey region, so nothing drawn here can change a score, and the banks' definitions stay as the
 // engine is handed them: the content comes from the bank's compact source. Content is plain text
 // and only ever enters the page as text.
-import { bankSourceOf, LETTERS, type Letter, type QuestionSource } from '../banks/bank-builder';
-import { explanationsReady } from '../banks/explanations';
-import { type Launch, questionCount, questionNumberAt, watchLaunches } from '../banks/launcher';
+import { bankSourceOf, explanationsReady, LETTERS, type Letter, type QuestionSource } from '../banks';
 import { FLOOR_QUESTIONS, type SlideDetail, speakAfterVerdict } from '../screens';
+import { type Launch, questionCount, questionNumberAt, watchLaunches } from '../topics';
 import { bringVerdictIntoView } from './explanation-scroll';
-import { testEnd } from './learn';
 import { bindNextAtHand, drawNextAtHand } from './next-at-hand';
+import { testEnd } from './test-watch';
 
 export const SOLUTION_HEADING = 'How to solve it';
 

@@ -1,4 +1,3 @@
-export { resetSay, SPEAK_AFTER_MS, say } from './announce';
 export {
   bindExplanations,
   chosenLetter,
@@ -11,7 +10,6 @@ export {
   shownExplanation,
 } from './explanation';
 export { bringVerdictIntoView, type Span, scrollToShow, VIEW_MARGIN } from './explanation-scroll';
-export { bindLearn, bindStatementLines, drawAllBadges, hideSummary, testEnd } from './learn';
 export { bindNextAtHand, drawNextAtHand, FINISH_CAPTION, NEXT_CAPTION } from './next-at-hand';
 export { bindOptionKeys } from './option-keys';
 export { drawPosition, positionShare, positionText } from './position';
@@ -40,9 +38,11 @@ export {
   wordingOf,
   wordSummary,
 } from './summary';
-export { type Ending, endTest, explainFrom, goOn } from './test-end';
-export { countResult, type Mistake, questionOf, type TestResult, testResult } from './test-result';
+export { type Ending, endTest, explainFrom, goOn, testResult } from './test-end';
+export { countResult, type Mistake, questionOf, type TestResult } from './test-result';
+export { bindStatementLines, drawAllBadges, followTests, hideSummary, testEnd } from './test-watch';
 export { badgeText, drawBadge } from './tile-badges';
+// Fixed by what is stored: `RECORDS_KEY` ("Pelvorn.Topic_Records") and its layout's version.
 export {
   followRecords,
   nextRecord,

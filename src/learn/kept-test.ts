@@ -3,10 +3,10 @@
 // and each question's first choice. One kept value (settings/kept-value.ts) holding one test, the
 // latest any tab wrote. After a restart the topic's tile offers to take the test up again at the
 // page it was left; the tile itself still starts question 1. A retry is practice: never kept.
-import { TOPICS, type Topic } from '../banks/catalogue';
-import { type Launch, launch, watchLaunches } from '../banks/launcher';
+
 import { isJsonRecord, type JsonRecord, keptValue } from '../settings';
 import { type AnswerData, surveyFor } from '../survey';
+import { type Launch, launch, TOPICS, type Topic, watchLaunches } from '../topics';
 import { KEPT_TEST_KEY } from './kept-test-key';
 
 export const KEPT_TEST_VERSION = 1;

@@ -4,7 +4,7 @@
 // Space (the browser's own) or Enter chooses the focused option. The options stay the engine's
 // radio inputs, so a choice is their own click, with its change event. Only the refusal of the
 // browser's own move is made here, at once; the rest comes with the end of a test (`optionKey`).
-import { testEnd } from './learn';
+import { testEnd } from './test-watch';
 
 export function bindOptionKeys(region: HTMLElement): void {
   region.addEventListener('keydown', function onOptionKey(e) {

@@ -1,9 +1,8 @@
 // The ways onward from a summary: the missed questions again, the whole topic again, or the next
 // topic in the catalogue's order (the last one leads back to the first).
-import { buildRetry } from '../banks/bank-builder';
-import { TOPICS, type Topic } from '../banks/catalogue';
-import { type Launch, launch } from '../banks/launcher';
+import { buildRetry } from '../banks';
 import type { SurveyDefinition } from '../survey';
+import { type Launch, launch, TOPICS, type Topic } from '../topics';
 import type { Mistake } from './test-result';
 
 export function topicOf(bank: SurveyDefinition): Topic | undefined {

@@ -2,15 +2,16 @@
 // Loaded while the test runs, not at start-up: nothing here is needed before a closing page, but
 // for the question aids it brings along. A whole topic's result is kept by start-up code as the
 // closing page shows, so it never waits for this chunk.
-import { bankSourceOf, LETTERS } from '../banks/bank-builder';
+
+import { bankSourceOf, LETTERS } from '../banks';
+import { say } from '../screens';
 
 export { guardSecondTap, optionKey } from './question-aids';
 export { splitStatements } from './statements';
 
-import type { Launch } from '../banks/launcher';
-import { MORE_CAPTION, PRACTICE_BANK_NAME, PRACTISE_CAPTION } from '../practice/name';
+import { MORE_CAPTION, PRACTICE_BANK_NAME, PRACTISE_CAPTION } from '../practice';
 import type { SurveyDefinition } from '../survey';
-import { say } from './announce';
+import type { Launch } from '../topics';
 import { nextTopic, nextTopicOf, retryMissed, topicOf, tryAgain } from './retry';
 import { drawSummary, type Explain, repeatActions, summaryWords, wordingOf } from './summary';
 import { type TestResult, testResult } from './test-result';

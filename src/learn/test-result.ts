@@ -4,9 +4,10 @@
 // way: its level score may start at 1 with a point carried over from the test left before. Which
 // option is right is read from the page's own feedback, by the mark the scorer looks for, so the
 // two can never disagree on which option that is.
-import { type Launch, questionCount, questionNumberAt } from '../banks/launcher';
+
 import { holdsRightMark } from '../scoring';
 import type { AnswerData, SurveyElement, SurveyPage } from '../survey';
+import { type Launch, questionCount, questionNumberAt } from '../topics';
 
 export interface Mistake {
   /** The bank's question number. */

@@ -1,6 +1,8 @@
 // Marking a paper: the only answer a question has is the one standing when the paper is handed
 // in, and nothing is judged before that.
-import type { Letter } from '../banks/bank-builder';
+
+import type { Letter } from '../banks';
+import { listeners } from '../listeners';
 import type { QuestionRef } from './draw';
 import type { Paper } from './paper';
 
@@ -64,23 +66,19 @@ export function markPaper(
 }
 
 type PaperListener = (paper: MarkedPaper) => void;
-const listeners: PaperListener[] = [];
+const markedListeners = listeners<PaperListener>();
 
 /** Hears every paper as it is marked; returns what stops listening. */
 export function onPaperMarked(listener: PaperListener): () => void {
-  listeners.push(listener);
-  return () => {
-    const at = listeners.indexOf(listener);
-    if (at >= 0) listeners.splice(at, 1);
-  };
+  return markedListeners.add(listener);
 }
 
 export function tellMarked(paper: MarkedPaper): void {
-  for (const listener of [...listeners]) {
+  markedListeners.each((listener) => {
     try {
       listener(paper);
     } catch (error) {
       console.error(`a listener of marked papers failed: ${String(error)}`);
     }
-  }
+  });
 }

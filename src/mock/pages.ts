@@ -2,7 +2,7 @@
 // and then kept: a move through the palette shows one kept page and hides another, so it costs a
 // layout, not a render, and the choices stand in the page as the student left them. The question
 // on screen is drawn at once, the others in idle time, one per slot.
-import type { Letter } from '../banks/bank-builder';
+import type { Letter } from '../banks';
 import { type SurveyDefinition, survey, withoutScoring } from '../survey';
 
 export interface PaperPages {

@@ -1,8 +1,8 @@
 // A drawn paper as the screens use it: each question's bank content, the survey definition the
 // bank builder makes of them, and the check that a kept paper still matches the banks.
-import { bankSourceOf, buildPaper, type Letter, type QuestionSource } from '../banks/bank-builder';
-import { TOPICS } from '../banks/catalogue';
+import { bankSourceOf, buildPaper, type Letter, type QuestionSource } from '../banks';
 import type { SurveyDefinition } from '../survey';
+import { TOPICS } from '../topics';
 import { drawPaper, fingerprint, type QuestionRef } from './draw';
 
 export interface PaperItem extends QuestionRef {

@@ -1,7 +1,7 @@
 // Practice of the questions a paper missed: each is the bank's own page, feedback and all, played
 // one after another like a topic's retry. It is practice: it runs in the mock test's own region
 // with the scorer silenced, so the card, the level score and the topic records never hear of it.
-import { THANKS_PAGE_SOURCE } from '../banks/bank-builder';
+import { THANKS_PAGE_SOURCE } from '../banks';
 import type { SurveyDefinition, SurveyPage } from '../survey';
 import { survey, withoutScoring } from '../survey';
 import { button, el } from './dom';

@@ -1,6 +1,6 @@
 // The marked paper: the score, the time, a bar per topic with its figures, then every question
 // with the answer given, the right one, the mistake behind a wrong choice and the worked solution.
-import { LETTERS, type Letter } from '../banks/bank-builder';
+import { LETTERS, type Letter } from '../banks';
 import { button, duration, el } from './dom';
 import type { MarkedPaper, MarkedQuestion, TopicFigures } from './marking';
 import type { Paper, PaperItem } from './paper';

@@ -1,8 +1,8 @@
 // The mock test's one screen and its paper in progress: start, move, mark, the clock, pause and
 // resume, submission and the result. The paper runs on the survey engine in a region of its own,
 // always with the scorer silenced, so a mock test never reaches the score card.
-import type { Letter } from '../banks/bank-builder';
-import { explanationsReady } from '../banks/explanations';
+import type { Letter } from '../banks';
+import { explanationsReady } from '../banks';
 import {
   clockText,
   minutesLeft,

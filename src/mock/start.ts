@@ -2,7 +2,7 @@
 // kept from an earlier run is looked at in idle time, so the entry can offer to resume it.
 import { bridge } from '../platform';
 import { guardedStorage, keptValue } from '../settings';
-import { onPageReady } from '../shell/page-ready';
+import { onPageReady } from '../shell';
 import type { MarkedPaper } from './index';
 
 /** A marked paper's answers are first answers like any other: the review schedules them. A

@@ -1,6 +1,6 @@
 // What the mock test keeps: the paper in progress (one record, the later write wins, so two tabs
 // never mix two papers' answers) and the finished papers (merged by id, so neither tab loses one).
-import type { Letter } from '../banks/bank-builder';
+import type { Letter } from '../banks';
 import type { JsonRecord, KeptValue } from '../settings';
 import { clampLeft } from './clock';
 import type { QuestionRef } from './draw';

@@ -131,3 +131,4 @@ export function whenBridgeChosen(work: () => void): void {
   }
   void choice.then(work);
 }
+export { attachValidator, validatorOf } from './form-validator';

@@ -1,6 +1,6 @@
 // What a question kind is, and how its draft becomes a bank question: three wrong options taken
 // from its named mistakes, the key placed at random, every option in the banks' house style.
-import { LETTERS, type Letter, type QuestionSource } from '../banks/bank-builder';
+import { LETTERS, type Letter, type QuestionSource } from '../banks';
 import type { Random } from './random';
 
 /** A wrong answer and the mistake that leads to it, as the banks' mistake lines read. */

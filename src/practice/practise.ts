@@ -1,10 +1,9 @@
 // Where the student meets generated practice: a set played as a retry of all its questions, so
 // the same engine, feedback, position line, worked solutions and summary serve it while the card,
 // the level score and the topic's best stay as the tests taken left them.
-import { buildRetry } from '../banks/bank-builder';
-import { TOPICS } from '../banks/catalogue';
-import { type Launch, launch, questionCount, questionNumberAt, watchLaunches } from '../banks/launcher';
-import type { Mistake } from '../learn/test-result';
+import { buildRetry } from '../banks';
+import type { Mistake } from '../learn';
+import { type Launch, launch, questionCount, questionNumberAt, TOPICS, watchLaunches } from '../topics';
 import { newSetCode, type PracticeSet, practiceSet, practiceSetOf } from './practice-set';
 import { practiceTopic } from './topics';
 import '../styles/practice.css';

@@ -1,38 +1,40 @@
 // The kinds each topic's generated questions are drawn from, and which kind each of the topic
 // bank's twenty questions is most like, so a missed question leads to more of its kind.
 import type { Kind } from './kind';
-import { agesOlderBy } from './kinds/ages-older-by';
-import { agesRatioLater } from './kinds/ages-ratio-later';
-import { agesSumAgo } from './kinds/ages-sum-ago';
-import { agesThreePeople } from './kinds/ages-three-people';
-import { algebraComposition } from './kinds/algebra-composition';
-import { algebraInverse } from './kinds/algebra-inverse';
-import { algebraRoots } from './kinds/algebra-roots';
-import { algebraSumProduct } from './kinds/algebra-sum-product';
-import { averageCombined } from './kinds/average-combined';
-import { averageConsecutive } from './kinds/average-consecutive';
-import { averageMarks } from './kinds/average-marks';
-import { averageNextTest } from './kinds/average-next-test';
-import { fractionAdd } from './kinds/fraction-add';
-import { fractionDivide } from './kinds/fraction-divide';
-import { fractionMoneyLeft } from './kinds/fraction-money-left';
-import { fractionTank } from './kinds/fraction-tank';
-import { ineqAbsolute } from './kinds/ineq-absolute';
-import { ineqCountIntegers } from './kinds/ineq-count-integers';
-import { ineqGreatestInteger } from './kinds/ineq-greatest-integer';
-import { ineqLinear } from './kinds/ineq-linear';
-import { pctBeforeRise } from './kinds/pct-before-rise';
-import { pctCommission } from './kinds/pct-commission';
-import { pctPriceRise } from './kinds/pct-price-rise';
-import { pctSuccessive } from './kinds/pct-successive';
-import { permCommittee } from './kinds/perm-committee';
-import { permDiagonals } from './kinds/perm-diagonals';
-import { permHandshakes } from './kinds/perm-handshakes';
-import { permWordLetters } from './kinds/perm-word-letters';
-import { probBagOne } from './kinds/prob-bag-one';
-import { probCoins } from './kinds/prob-coins';
-import { probDiceSum } from './kinds/prob-dice-sum';
-import { probTwoDraws } from './kinds/prob-two-draws';
+import {
+  agesOlderBy,
+  agesRatioLater,
+  agesSumAgo,
+  agesThreePeople,
+  algebraComposition,
+  algebraInverse,
+  algebraRoots,
+  algebraSumProduct,
+  averageCombined,
+  averageConsecutive,
+  averageMarks,
+  averageNextTest,
+  fractionAdd,
+  fractionDivide,
+  fractionMoneyLeft,
+  fractionTank,
+  ineqAbsolute,
+  ineqCountIntegers,
+  ineqGreatestInteger,
+  ineqLinear,
+  pctBeforeRise,
+  pctCommission,
+  pctPriceRise,
+  pctSuccessive,
+  permCommittee,
+  permDiagonals,
+  permHandshakes,
+  permWordLetters,
+  probBagOne,
+  probCoins,
+  probDiceSum,
+  probTwoDraws,
+} from './kinds';
 
 export interface PracticeTopic {
   /** The topic's tile id, as the catalogue and the records name it. */

@@ -1,6 +1,6 @@
 // The figures the progress page draws, worked out from what the review remembers, as plain data
 // so that each picture and the text beside it say the same thing.
-import { TOPICS } from '../banks/catalogue';
+
 import {
   clockMoved,
   DAY_MS,
@@ -10,7 +10,8 @@ import {
   placeOf,
   QUESTIONS_PER_TOPIC,
   type TestScore,
-} from '../review/cards';
+} from '../review';
+import { TOPICS } from '../topics';
 
 /** A question is learned once its next review is at least this far away. */
 export const LEARNED_AFTER_DAYS = 7;

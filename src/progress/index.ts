@@ -1,8 +1,8 @@
 // The progress page, opened from Home: a page of its own above the floors, drawn from what the
 // review remembers, and drawn again while it is open when another tab records answers.
 import '../styles/progress.css';
-import { MEMORY_KEY, memory } from '../review/cards';
-import { guardedStorage } from '../settings/storage';
+import { MEMORY_KEY, memory } from '../review';
+import { guardedStorage } from '../settings';
 import { drawProgress } from './page';
 
 export { forecast, LEARNED_AFTER_DAYS, mockScores, scoresByTopic, standings } from './figures';

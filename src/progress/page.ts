@@ -1,6 +1,6 @@
 // The progress page: where each topic's questions stand, the tests' scores over time, what falls
 // due this week and the mock tests. Every picture has its figures as text beside it.
-import type { Memory, TestScore } from '../review/cards';
+import type { Memory, TestScore } from '../review';
 import { columns, scoreLine, stackedBar } from './charts';
 import { FORECAST_DAYS, forecast, LEARNED_AFTER_DAYS, mockScores, scoresByTopic, standings } from './figures';
 

@@ -2,10 +2,10 @@
 // scheduler needs to say when after that), and the finished tests' scores for the progress page.
 // One versioned JSON value under one key, merged per card across tabs. Start-up reads it for the
 // Home entry's count without the scheduler, so each card keeps its due time as a plain number.
-import { TOPICS } from '../banks/catalogue';
-import { isJsonRecord, type JsonRecord, type KeptValueRules, keptValue } from '../settings/kept-value';
-import { SETTINGS_PREFIX } from '../settings/storage';
-import type { SurveyDefinition } from '../survey/types';
+
+import { isJsonRecord, type JsonRecord, type KeptValueRules, keptValue, SETTINGS_PREFIX } from '../settings';
+import type { SurveyDefinition } from '../survey';
+import { TOPICS } from '../topics';
 
 export const MEMORY_KEY = `${SETTINGS_PREFIX}Review_Memory`;
 export const MEMORY_VERSION = 1;

@@ -30,3 +30,4 @@ export async function rememberAnswers(list: readonly Answer[], now = Date.now())
   const right = list.filter((a) => a.right).length;
   recordAnswers(list, now, list.length > 0 ? { score: { topic: 'mock', right, total: list.length } } : {});
 }
+export { clockMoved, DAY_MS, placeOf, QUESTIONS_PER_TOPIC } from './cards';

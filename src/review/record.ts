@@ -1,10 +1,10 @@
 // A test's first answers, read off its launch and handed to the scheduler: in a topic's test and
 // its retries the page's question is the bank's own; in a review, the review says whose it is.
 // A first answer stands even if the student changes it before Next: it is what they knew.
-import { TOPICS } from '../banks/catalogue';
-import { type Launch, questionCount } from '../banks/launcher';
-import { questionOf, testResult } from '../learn/test-end';
-import type { SurveyPage } from '../survey/types';
+
+import { questionOf, testResult } from '../learn';
+import type { SurveyPage } from '../survey';
+import { type Launch, questionCount, TOPICS } from '../topics';
 import { dayOf, type QuestionPlace, reviewPlaces } from './cards';
 import { drawReviewEntry } from './home';
 import { type Answer, recordAnswers } from './schedule';

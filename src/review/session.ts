@@ -8,18 +8,17 @@ import {
   bankSourceOf,
   buildBank,
   buildRetry,
+  explanationsReady,
   type FeedbackVariants,
   LETTERS,
   type QuestionSource,
   type Retry,
   type Tip,
   type TipGroup,
-} from '../banks/bank-builder';
-import { TOPICS, type Topic } from '../banks/catalogue';
-import { explanationsReady } from '../banks/explanations';
-import { launch } from '../banks/launcher';
-import { wordSummary } from '../learn/test-end';
-import type { SurveyDefinition } from '../survey/types';
+} from '../banks';
+import { wordSummary } from '../learn';
+import type { SurveyDefinition } from '../survey';
+import { launch, TOPICS, type Topic } from '../topics';
 import { memory, noteReview, type QuestionPlace, reviewList } from './cards';
 
 export const REVIEW_TITLE = 'Review';

@@ -2,8 +2,8 @@
 // entries' taps, and the Home count drawn in idle time. Everything else, the scheduler first,
 // loads when a test ends, when the student leaves one, or at the tap that needs it.
 import '../styles/review.css';
-import { type Launch, questionCount, watchLaunches } from '../banks/launcher';
-import { onPageReady } from '../shell/page-ready';
+import { onPageReady } from '../shell';
+import { type Launch, questionCount, watchLaunches } from '../topics';
 
 let current: Launch | undefined;
 

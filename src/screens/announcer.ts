@@ -9,6 +9,8 @@
 // it first also makes a repeated text ("Wrong. Correct answer: 20 years" for two wrong options in
 // a row) a change that is spoken again.
 
+import { listeners } from '../listeners';
+
 export const SETTLE_MS = 300;
 
 let timer: ReturnType<typeof setTimeout> | undefined;
@@ -16,15 +18,11 @@ let timer: ReturnType<typeof setTimeout> | undefined;
 // What the app's additions beside the survey have to say about the same choice (the explanation
 // under the feedback). They speak after the verdict, in the same announcement, so a screen
 // reader never hears the solution before it hears whether the choice was right.
-const followers: Array<() => string> = [];
+const followers = listeners<() => string>();
 
 /** Adds words spoken after the verdict; an empty text adds nothing. Returns the way to stop. */
 export function speakAfterVerdict(words: () => string): () => void {
-  followers.push(words);
-  return () => {
-    const at = followers.indexOf(words);
-    if (at >= 0) followers.splice(at, 1);
-  };
+  return followers.add(words);
 }
 
 const stop = (words: string): string => (/[.!?:]$/.test(words) ? words : `${words}.`);
@@ -74,7 +72,11 @@ export function announceFeedback(region: ParentNode, live: HTMLElement): void {
     const shown = shownFeedback(region);
     if (!shown) return;
     const verdict = feedbackWords(shown);
-    const after = followers.map((f) => f()).filter((w) => w !== '');
+    const after: string[] = [];
+    followers.each((f) => {
+      const words = f();
+      if (words !== '') after.push(words);
+    });
     // "Correct answer: 20 years" ends without a stop; run on into more words it needs one.
     live.textContent = after.length === 0 ? verdict : [stop(verdict), ...after].join(' ');
   }, SETTLE_MS);
@@ -120,4 +122,30 @@ export function bindAnnouncer(root: Document = document): void {
   });
   // Feedback of a page left behind (a new topic, another floor) has nothing more to say.
   root.getElementById('building')?.addEventListener('slidestart', () => clear(live));
+}
+
+// The learning aids speak through a second polite region (#learn-live): a page's position as it
+// opens, a test's result. It too is emptied first and filled a moment later, so that the same
+// words again ("Question 1 of 20" after a restart) are spoken again, and so that they follow the
+// reading of the newly focused question instead of cutting into it. Both steps wait for timers:
+// the tap that opens the page does not pay for them.
+export const SPEAK_AFTER_MS = 150;
+
+let sayTimers: Array<ReturnType<typeof setTimeout>> = [];
+
+export function say(live: HTMLElement, words: string): void {
+  resetSay();
+  sayTimers = [
+    setTimeout(() => {
+      live.textContent = '';
+    }, 0),
+    setTimeout(() => {
+      live.textContent = words;
+    }, SPEAK_AFTER_MS),
+  ];
+}
+
+export function resetSay(): void {
+  for (const t of sayTimers) clearTimeout(t);
+  sayTimers = [];
 }

@@ -1,4 +1,4 @@
-export { feedbackWords, shownFeedback, speakAfterVerdict } from './announcer';
+export { feedbackWords, resetSay, SPEAK_AFTER_MS, say, shownFeedback, speakAfterVerdict } from './announcer';
 export { createFloorPager, type FloorPager, reducedMotion, type SlideDetail } from './floor-pager';
 export {
   bindNavigation,
@@ -15,6 +15,7 @@ export {
   showSidebar,
   visibleSidebar,
 } from './navigation';
+// Fixed by the page's panel ids and the names its handlers carry: `doOverlayOpen2` ... `showOverlayBox9`.
 export {
   bindPanels,
   doOverlayClose2,

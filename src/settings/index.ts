@@ -1,3 +1,5 @@
+// Fixed by the stored keys and the app-wide flags' names: `SETTING_NAMES` ("Pelvorn." + name),
+// `IS_FIRST_RUN`, `NUMBER_RUNS`, `SOUND_MODE`, `VIBRATE_MODE`; the functions are free.
 export { IS_FIRST_RUN, NUMBER_RUNS, resetFlags, SOUND_MODE, VIBRATE_MODE } from './flags';
 export {
   isJsonRecord,

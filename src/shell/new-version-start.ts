@@ -1,9 +1,12 @@
 // The safe points at which a late chunk that failed is tried again: Home, and a test's closing
 // page, where no question is on screen.
-import { questionCount, watchLaunches } from '../banks/launcher';
+import { onExplanationsFailed } from '../banks';
 import { FLOOR_HOME, type SlideDetail } from '../screens';
-import { atSafePoint } from './new-version';
+import { questionCount, watchLaunches } from '../topics';
+import { atSafePoint, retryAtSafePoint } from './new-version';
 import { onPageReady } from './page-ready';
+
+onExplanationsFailed(retryAtSafePoint);
 
 onPageReady(() => {
   document.getElementById('building')?.addEventListener('slidestart', (e) => {

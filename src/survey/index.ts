@@ -26,6 +26,8 @@ export type {
   TemplateView,
   TransitionHook,
 } from './options';
+// Fixed by the definition format's hosts: the component class `Plugin` and, on it, `_survey_`,
+// `options`, `UpdateScore` and the public operations' names; everything else here is free.
 export { Plugin } from './plugin';
 export {
   PUBLIC_OPERATIONS,
@@ -37,6 +39,8 @@ export {
 } from './register';
 export { type ScoreHandler, setScoreHandler, withoutScoring } from './score-hook';
 export { preloadTemplateCompiler } from './template-engine';
+// Fixed by the definition format: the field names these types describe (`pages`, `elements`,
+// `condition`, `from`, `to`, ...); the type names themselves are free.
 export type {
   AnswerData,
   AnswerValue,

@@ -5,7 +5,10 @@ import * as banks from '../../src/banks';
 import { bankSourceOf, type Letter } from '../../src/banks/bank-builder';
 import type { SurveyDefinition, SurveyElement, SurveyPage } from '../../src/survey/types';
 
-const BANKS: Record<string, SurveyDefinition> = { ...banks };
+// The banks' index also carries the builder's surface: the banks are its `survey…` records.
+const BANKS = Object.fromEntries(
+  Object.entries(banks).filter(([name]) => name.startsWith('survey')),
+) as Record<string, SurveyDefinition>;
 const ORDER = [
   ['surveyages', 'AGES', 'ages'],
   ['surveyalgebra', 'ALGEBRA', 'algebra'],

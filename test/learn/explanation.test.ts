@@ -2,7 +2,6 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildBank, type QuestionSource } from '../../src/banks/bank-builder';
 import { explainLater, explanationsReady } from '../../src/banks/explanations';
-import { launch } from '../../src/banks/launcher';
 import {
   bindExplanations,
   explanationFor,
@@ -15,6 +14,7 @@ import {
 import { Prev_Score, resetScores } from '../../src/scoring/score-pass';
 import { SETTLE_MS } from '../../src/screens/announcer';
 import { FLOOR_QUESTIONS, pager } from '../../src/screens/navigation';
+import { launch } from '../../src/topics/launcher';
 import { loadQuestionsFloor, loadSkeleton } from '../screens/fixture';
 
 const full: QuestionSource = {

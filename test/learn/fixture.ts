@@ -1,14 +1,15 @@
 // The app as far as a test needs it: the page, the floors, the scorer, the tiles and the learning
 // aids, over a storage that survives a restart as the phone's does.
 import { vi } from 'vitest';
-import { bindTopicTiles } from '../../src/banks/launcher';
-import { bindLearn, resetSay, resetTopicRecords } from '../../src/learn';
+import { followTests, resetTopicRecords } from '../../src/learn';
 import { type KeyValueStorage, setBridge } from '../../src/platform';
 import { testBridge } from '../../src/platform/test';
 import { Prev_Score, resetScores, updateScore } from '../../src/scoring/score-pass';
+import { resetSay } from '../../src/screens';
 import { createScreens } from '../../src/screens/navigation';
 import { resetSettings } from '../../src/settings';
 import { setScoreHandler } from '../../src/survey';
+import { bindTopicTiles } from '../../src/topics/launcher';
 import { loadSkeleton } from '../screens/fixture';
 
 export const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
@@ -51,7 +52,7 @@ export function startApp(storage: KeyValueStorage): void {
   resetScores();
   setScoreHandler(updateScore);
   bindTopicTiles();
-  unbind = bindLearn();
+  unbind = followTests();
 }
 
 /** The shown question's choices: the one its feedback calls right, and the one after it. */

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type BankSource, buildBank } from '../../src/banks/bank-builder';
-import { TOPICS } from '../../src/banks/catalogue';
 import {
   countResult,
   drawSummary,
@@ -8,8 +7,9 @@ import {
   hideSummary,
   positionText as position,
   positionShare,
-  SPEAK_AFTER_MS,
 } from '../../src/learn';
+import { SPEAK_AFTER_MS } from '../../src/screens';
+import { TOPICS } from '../../src/topics/catalogue';
 import {
   $,
   choices,

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TOPICS } from '../../src/banks/catalogue';
 import { RECORDS_KEY, recordOf, recordResult } from '../../src/learn';
 import { bridge, type KeyValueStorage } from '../../src/platform';
 import type { TestBridge } from '../../src/platform/test';
 import { writeSetting } from '../../src/settings';
+import { TOPICS } from '../../src/topics/catalogue';
 import { $, type Disk, disk, playThrough, startApp, storageOn } from './fixture';
 
 const badges = () =>

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { buildPaper } from '../../src/banks/bank-builder';
-import { TOPICS } from '../../src/banks/catalogue';
 import { drawPaper, PAPER_LENGTH, refId } from '../../src/mock/draw';
 import { markPaper } from '../../src/mock/marking';
 import { keptPaper, newPaper, topicSizes } from '../../src/mock/paper';
+import { TOPICS } from '../../src/topics/catalogue';
 
 const sizes = topicSizes();
 

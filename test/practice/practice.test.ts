@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { surveyages } from '../../src/banks';
 import { bankSourceOf, type Letter } from '../../src/banks/bank-builder';
-import { TOPICS } from '../../src/banks/catalogue';
-import type { Launch } from '../../src/banks/launcher';
 import { bindExplanations, RECORDS_KEY, recordOf, resetExplanations } from '../../src/learn';
 import {
   MORE_CAPTION,
@@ -13,6 +11,8 @@ import {
   practiceSet,
   SET_LENGTH,
 } from '../../src/practice';
+import { TOPICS } from '../../src/topics/catalogue';
+import type { Launch } from '../../src/topics/launcher';
 import {
   $,
   choices,

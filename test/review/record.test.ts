@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { bankSourceOf, buildRetry, LETTERS } from '../../src/banks/bank-builder';
-import { TOPICS } from '../../src/banks/catalogue';
-import type { Launch } from '../../src/banks/launcher';
 import { firstAnswers } from '../../src/review/record';
 import { buildReview, reviewResultLine } from '../../src/review/session';
+import { TOPICS } from '../../src/topics/catalogue';
+import type { Launch } from '../../src/topics/launcher';
 
 const ages = TOPICS.find((t) => t.tileId === 'ages')!.bank;
 const rightKey = (n: number) => `Q${n}${bankSourceOf(ages)!.questions[n - 1].answer}`;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { correctFeedback, wrongFeedback } from '../../src/banks/bank-builder';
-import { bindTopicTiles } from '../../src/banks/launcher';
 import { feedbackWords, SETTLE_MS } from '../../src/screens/announcer';
+import { bindTopicTiles } from '../../src/topics/launcher';
 import { loadQuestionsFloor } from './fixture';
 
 describe('feedbackWords', () => {

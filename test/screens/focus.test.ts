@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindTopicTiles } from '../../src/banks/launcher';
 import { resetScores, updateScore } from '../../src/scoring/score-pass';
 import { bindNavigation, createScreens, pager } from '../../src/screens/navigation';
 import { bindPanels, doOverlayClose9, resetPanels } from '../../src/screens/panels';
 import { setScoreHandler } from '../../src/survey';
+import { bindTopicTiles } from '../../src/topics/launcher';
 import { loadSkeleton } from './fixture';
 
 const el = (id: string) => document.getElementById(id)!;

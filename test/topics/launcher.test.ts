@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TOPICS } from '../../src/banks/catalogue';
-import { bindTopicTiles, type Launch, launch, watchLaunches } from '../../src/banks/launcher';
 import { Prev_Score, resetScores, updateScore } from '../../src/scoring/score-pass';
 import { createScreens, pager, visibleSidebar } from '../../src/screens/navigation';
 import { type SurveyPage, setScoreHandler, survey } from '../../src/survey';
+import { TOPICS } from '../../src/topics/catalogue';
+import { bindTopicTiles, type Launch, launch, watchLaunches } from '../../src/topics/launcher';
 import { loadSkeleton } from '../screens/fixture';
 
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel);

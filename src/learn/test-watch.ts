@@ -2,12 +2,12 @@
 // question, and on the closing page the test's own result, its mistakes and the ways onward. A
 // whole topic's result is kept per topic and shown on its tile; a retry is practice and keeps
 // nothing. None of this is inside the survey region or the score card.
-import { TOPICS } from '../banks/catalogue';
-import { type Launch, questionCount, watchLaunches } from '../banks/launcher';
+
 import { whenBridgeChosen } from '../platform';
+import { say } from '../screens';
 import { guardedStorage } from '../settings';
-import { retryAtSafePoint } from '../shell/new-version';
-import { say } from './announce';
+import { retryAtSafePoint } from '../shell';
+import { type Launch, questionCount, TOPICS, watchLaunches } from '../topics';
 import { KEPT_TEST_KEY } from './kept-test-key';
 import { drawPosition, positionText } from './position';
 import type { Ending } from './test-end';
@@ -93,7 +93,7 @@ export function drawAllBadges(root: Document = document): void {
 }
 
 /** Binds the additions to the page; returns what unbinds them again. */
-export function bindLearn(root: Document = document): () => void {
+export function followTests(root: Document = document): () => void {
   const position = root.getElementById('test-position');
   const summary = root.getElementById('test-summary');
   const live = root.getElementById('learn-live');

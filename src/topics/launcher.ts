@@ -1,12 +1,14 @@
 // Starting a topic: the Questions floor, a cleared level score, and a fresh survey component on
 // the bank whose every move is refused while the question on screen is unanswered.
-import { attachValidator, validatorOf } from '../platform/form-validator';
-import { FLOOR_QUESTIONS, pager, showSidebar } from '../screens/navigation';
+
+import type { Retry } from '../banks';
+import { explanationsReady } from '../banks';
+import { listeners } from '../listeners';
+import { attachValidator, validatorOf } from '../platform';
+import { FLOOR_QUESTIONS, pager, showSidebar } from '../screens';
+import type { AnswerData, SurveyDefinition } from '../survey';
 import { replaceContent, survey } from '../survey';
-import type { AnswerData, SurveyDefinition } from '../survey/types';
-import type { Retry } from './bank-builder';
 import { TOPICS } from './catalogue';
-import { explanationsReady } from './explanations';
 
 function hostForm(region: Element): HTMLFormElement | null {
   return region.closest('form');
@@ -114,14 +116,10 @@ export interface LaunchWatcher {
   chosen?(launch: Launch, name: string, key: string, first: boolean): void;
 }
 
-const watchers: LaunchWatcher[] = [];
+const watchers = listeners<LaunchWatcher>();
 
 export function watchLaunches(watcher: LaunchWatcher): () => void {
-  watchers.push(watcher);
-  return () => {
-    const at = watchers.indexOf(watcher);
-    if (at >= 0) watchers.splice(at, 1);
-  };
+  return watchers.add(watcher);
 }
 
 /**
@@ -154,7 +152,7 @@ function recordChoices(region: HTMLElement): void {
     if (!test || test.region !== region || !input.name) return;
     const first = !test.firstChoices.has(input.name);
     if (first) test.firstChoices.set(input.name, input.value);
-    for (const w of watchers) w.chosen?.(test, input.name, input.value, first);
+    watchers.each((w) => w.chosen?.(test, input.name, input.value, first));
   });
 }
 
@@ -175,7 +173,7 @@ export function launch(bank: SurveyDefinition, root: Document = document, option
     : null;
   latest = current;
   if (region) recordChoices(region);
-  if (current) for (const w of watchers) w.launched?.(current);
+  if (current) watchers.each((w) => w.launched?.(current));
   survey(region, {
     survey: retry?.definition ?? bank,
     data,
@@ -185,7 +183,7 @@ export function launch(bank: SurveyDefinition, root: Document = document, option
       guardMove(this, retry ? leavePracticePage(this, next) : next);
     },
     afterChange(pageIndex: number) {
-      if (current) for (const w of watchers) w.pageShown?.(current, pageIndex);
+      if (current) watchers.each((w) => w.pageShown?.(current, pageIndex));
     },
   });
   for (const id of ['surveytitle', 'surveytitle1']) {

@@ -1,14 +1,17 @@
 // The eight topics: which tile opens which bank. The tile labels live in index.html; the bank's
 // own title is what the floor headers show ("Fractions" leads to "FRACTION").
-import type { SurveyDefinition } from '../survey/types';
-import { surveyages } from './ages';
-import { surveyalgebra } from './algebra';
-import { surveyaverage } from './average';
-import { surveyfraction } from './fraction';
-import { surveyinequalities } from './inequalities';
-import { surveypercentage } from './percentage';
-import { surveypermutation } from './permutation';
-import { surveyprobability } from './probability';
+
+import {
+  surveyages,
+  surveyalgebra,
+  surveyaverage,
+  surveyfraction,
+  surveyinequalities,
+  surveypercentage,
+  surveypermutation,
+  surveyprobability,
+} from '../banks';
+import type { SurveyDefinition } from '../survey';
 
 export interface Topic {
   tileId: string;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TOPICS } from '../../src/banks/catalogue';
-import { launch } from '../../src/banks/launcher';
-import { warmUpLaunches } from '../../src/banks/warm-up';
 import { createScreens } from '../../src/screens/navigation';
+import { TOPICS } from '../../src/topics/catalogue';
+import { launch } from '../../src/topics/launcher';
+import { warmUpLaunches } from '../../src/topics/warm-up';
 import { loadSkeleton } from '../screens/fixture';
 
 let idle: ((deadline: IdleDeadline) => void)[];

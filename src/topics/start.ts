@@ -1,6 +1,6 @@
 // The topic tiles are the first page-ready work of the app; the first tap's one-time costs are
 // paid in the idle time after start-up, by code that itself loads only then.
-import { onPageReady } from '../shell/page-ready';
+import { onPageReady } from '../shell';
 import { bindTopicTiles, watchLaunches } from './launcher';
 
 onPageReady(() => bindTopicTiles());

@@ -6,8 +6,9 @@
 // are fetched into the cache, and each bank's first page is displayed on a region that is not in
 // the page, with no hook and no scorer. A tap during the warm-up waits for one step at most; the
 // first launch ends what is left of it.
+
+import type { SurveyDefinition } from '../survey';
 import { rehearseFirstPage, replaceContent } from '../survey';
-import type { SurveyDefinition } from '../survey/types';
 import { TOPICS } from './catalogue';
 import { watchLaunches } from './launcher';
 
