@@ -157,3 +157,17 @@ export async function scrollAtRest(page: Page): Promise<void> {
       }),
   );
 }
+
+/** A real finger on the middle of an element, through the browser's own touch input: brought into
+ * the window first, once the floor's scroll (a choice brings its solution into view) has rested. */
+export async function fingerTap(page: Page, target: Locator): Promise<void> {
+  await scrollAtRest(page);
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -1,19 +1,9 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { bankSourceOf } from '../src/banks/bank-builder';
 import { TOPICS } from '../src/topics/catalogue';
-import { openApp } from './helpers';
+import { fingerTap, openApp } from './helpers';
 
-/** A real finger on the middle of an element, through the browser's touch input. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const tap = fingerTap;
 
 interface Kept {
   attempt: {

@@ -1,24 +1,14 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { surveyages } from '../src/banks/ages';
 import { surveyaverage } from '../src/banks/average';
 import { bankSourceOf, LETTERS, type Letter } from '../src/banks/bank-builder';
-import { choices, openApp, questionNumber } from './helpers';
+import { choices, fingerTap, openApp, questionNumber } from './helpers';
 
 // A student's phone: real touch on the built app, at the two small windows the app is made for.
 const ages = bankSourceOf(surveyages)!;
 const average = bankSourceOf(surveyaverage)!;
 
-/** A finger's tap at the middle of what the locator finds, brought into the window first. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const tap = fingerTap;
 
 const option = (page: Page, letter: Letter) =>
   page.locator('#survey .choice label').nth(LETTERS.indexOf(letter));

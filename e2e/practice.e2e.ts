@@ -1,20 +1,8 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { violations } from './axe';
-import { choices, openApp, scrollAtRest } from './helpers';
+import { choices, fingerTap, openApp } from './helpers';
 
-/** A finger on the middle of an element, through the browser's own touch input. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  // A choice brings its worked solution into view: the finger waits for the floor to come to rest.
-  await scrollAtRest(page);
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const tap = fingerTap;
 
 const next = (page: Page) => page.locator('#survey button.nextPage');
 const summary = (page: Page) => page.locator('#test-summary');

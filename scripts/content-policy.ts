@@ -21,7 +21,7 @@ export function contentPolicyHeader(): Plugin {
   return {
     name: 'quillora-content-policy-header',
     configurePreviewServer(server) {
-      server.middlewares.use((request, response, next) => {
+      server.middlewares.use((_request, response, next) => {
         response.setHeader('Content-Security-Policy', CONTENT_SECURITY_POLICY);
         next();
       });

@@ -20,7 +20,7 @@ declare module 'handlebars/lib/handlebars.runtime.js' {
     | 'registerPartial'
   > & {
     /** Binds a precompiled template to an environment of one's own choosing. */
-    VM: { template(spec: TemplateSpecification, environment: object): HandlebarsTemplateDelegate };
+    VM: { template(compiled: TemplateSpecification, environment: object): HandlebarsTemplateDelegate };
   };
   export default Runtime;
 }
