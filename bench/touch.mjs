@@ -47,6 +47,15 @@ function aim(page, selector) {
   return page.evaluate(async (sel) => {
     const target = document.querySelector(sel);
     if (!target) return undefined;
+    // A choice brings its worked solution into view with a smooth scroll: the finger waits for
+    // the floor to rest, as a student's eye does, before it finds the element.
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const floor = target.closest('.floor');
+    for (let i = 0, last = -1, still = 0; floor && i < 120 && still < 3; i++) {
+      await frame();
+      still = floor.scrollTop === last ? still + 1 : 0;
+      last = floor.scrollTop;
+    }
     const before = target.getBoundingClientRect();
     if (before.bottom > innerHeight || before.top < 0) {
       target.scrollIntoView({ block: 'center' });
