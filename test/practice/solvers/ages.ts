@@ -36,7 +36,15 @@ export const agesSumAgo: Solver = (q) => {
   const mother = sum - daughter;
   return {
     accepts: (o) => /^\d+ years$/.test(o) && amount(o) === mother,
-    known: [daughter, mother, mother - t, mother + t, sum - t, k + 1, sum - t + k * t],
+    known: [
+      daughter,
+      mother,
+      mother - t,
+      sum - t,
+      k + 1,
+      sum - t + k * t,
+      ...[sum + k * t, sum - t, sum].map((top) => sum - top / (k + 1)),
+    ],
     inRange: within(1, 95, daughter - t, mother + t) && within(18, 45, mother - daughter),
   };
 };

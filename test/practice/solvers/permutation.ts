@@ -52,7 +52,7 @@ export const permHandshakes: Solver = (q) => {
   const guests = only(2, 60, (n) => pairs(n) === h);
   return {
     accepts: (o) => o === String(guests),
-    known: [guests, guests - 1, guests + 1, 2 * h, pairs(guests + 1), Math.round(h / 2)],
+    known: [guests, guests - 1, 2 * h, Math.round(h / 2), Math.round(Math.sqrt(h))],
     inRange: within(5, 25, guests),
   };
 };
