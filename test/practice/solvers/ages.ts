@@ -9,7 +9,16 @@ export const agesOlderBy: Solver = (q) => {
   const son = only(0, 95, (s) => s + d + n === k * (s + n));
   return {
     accepts: (o) => /^\d+ years$/.test(o) && amount(o) === son,
-    known: [son, son + n, son + d, son + d + n, k - 1, (k - 1) * son],
+    known: [
+      son,
+      son + n,
+      son + d,
+      son + d + n,
+      k - 1,
+      (k - 1) * son,
+      (d - k * n) / (k - 1),
+      (d + n) / (k - 1),
+    ],
     inRange: within(4, 30, son) && within(18, 45, d) && within(1, 95, son + d + n),
   };
 };
