@@ -1,4 +1,4 @@
-// Numbers as the banks write them: a true minus sign, thousands with commas, rupees in front,
+// Numbers as the banks write them: a true minus sign, rupees in front in the Indian grouping,
 // fractions in lowest terms with "/", and a decimal only where it ends within two places.
 
 export const gcd = (a: number, b: number): number => {
@@ -10,13 +10,13 @@ export const gcd = (a: number, b: number): number => {
 
 export const num = (n: number): string => (n < 0 ? `−${-n}` : String(n));
 
-/** A whole number with commas between thousands (below a lakh this is also the Indian form). */
-export const grouped = (n: number): string => {
-  const digits = String(Math.abs(n)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return n < 0 ? `−${digits}` : digits;
+/** Rupees in the Indian grouping: thousands, then lakhs and crores in pairs (₹2,64,000). */
+export const rupees = (n: number): string => {
+  const digits = String(Math.abs(n));
+  const head = digits.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ',');
+  const shown = head ? `${head},${digits.slice(-3)}` : digits;
+  return `₹${n < 0 ? '−' : ''}${shown}`;
 };
-
-export const rupees = (n: number): string => `₹${grouped(n)}`;
 
 /** p/q in lowest terms; a whole number when q divides p. */
 export function frac(p: number, q: number): string {

@@ -46,6 +46,8 @@ export const int = (text: string): number => Number(text.replace(/−/g, '-').re
 
 /** A plain amount: "₹24,000", "16 years", "−3", "48 km/h"; NaN for anything else. */
 export function amount(option: string): number {
+  // Rupees are grouped the Indian way: ₹2,64,000, never ₹264,000.
+  if (option.startsWith('₹') && !/^₹(?:\d{1,3}|\d{1,2}(?:,\d{2})*,\d{3})$/.test(option)) return Number.NaN;
   const m = /^₹?(−?\d[\d,]*(?:\.\d+)?)(?: [a-z/]+)?$/.exec(option);
   return m ? int(m[1]) : Number.NaN;
 }

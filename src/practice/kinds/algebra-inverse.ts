@@ -28,9 +28,14 @@ export const algebraInverse: Kind = {
         text: num((y + c) / m),
         line: `${num((y + c) / m)} ${c < 0 ? 'subtracts' : 'adds'} ${Math.abs(c)} when undoing f instead of ${c < 0 ? 'adding' : 'subtracting'} it.`,
       });
+    if (y % m === 0)
+      mistakes.push({
+        text: num(y / m - c),
+        line: `${num(y / m - c)} undoes the steps in the wrong order: it divides by ${m} before ${c < 0 ? 'adding' : 'subtracting'} ${Math.abs(c)}.`,
+      });
     mistakes.push({
-      text: num(-x),
-      line: `${num(-x)} has the wrong sign: f(${num(-x)}) = ${num(-m * x + c)}.`,
+      text: num((y - c) * m),
+      line: `${num((y - c) * m)} multiplies ${num(y - c)} by ${m} where undoing f divides by it.`,
     });
     return {
       q: `If f(x) = ${fx}, work backwards from the output: which input x gives f(x) = ${num(y)}?`,

@@ -14,8 +14,13 @@ export const averageMarks: Kind = {
     const mean = total / 5;
     const sorted = [...marks].sort((a, b) => a - b);
     const middle = sorted[2];
+    // A key that the middle mark or the midpoint of the range also gives is reached by a wrong
+    // method; such marks are drawn again.
+    if (middle === mean || sorted[0] + sorted[4] === 2 * mean) return undefined;
     const mid = decimal(sorted[0] + sorted[4], 2);
-    const four = decimal(total, 4);
+    // Over 4 the total can pass the highest mark, which no average can: that option is left out.
+    const four = total <= 4 * sorted[4] ? decimal(total, 4) : undefined;
+    const firstFour = decimal(total - marks[4], 4);
     const mistakes = [
       {
         text: String(middle),
@@ -29,10 +34,11 @@ export const averageMarks: Kind = {
       });
     if (four)
       mistakes.push({ text: four, line: `${four} divides the total ${total} by 4; there are 5 subjects.` });
-    mistakes.push({
-      text: String(mean + 1),
-      line: `${mean + 1} comes from a slip in the total: the marks add up to ${total}.`,
-    });
+    if (firstFour)
+      mistakes.push({
+        text: firstFour,
+        line: `${firstFour} averages only the first four marks and leaves out ${marks[4]}.`,
+      });
     return {
       q: `A student scores ${marks.slice(0, 4).join(', ')} and ${marks[4]} marks in five subjects. What are the average marks?`,
       right: String(mean),

@@ -16,7 +16,10 @@ export const fractionMoneyLeft: Kind = {
     const rest = salary - salary / p;
     const left = rest - rest / q;
     const mistakes = [
-      { text: rupees(rest), line: `${rupees(rest)} is what is left after the rent, before the food.` },
+      {
+        text: rupees(rest),
+        line: `${rupees(rest)} undoes only the food step; the rent still has to be undone.`,
+      },
     ];
     // Both shares taken from the whole salary: L = S(pq − p − q)/pq, so S would be L·pq/(pq − p − q).
     const kept = p * q - p - q;
@@ -31,7 +34,13 @@ export const fractionMoneyLeft: Kind = {
       text: rupees(left * p),
       line: `${rupees(left * p)} multiplies ${rupees(left)} by ${p}, as if ${rupees(left)} were ${ONE[p]} of the salary.`,
     });
-    mistakes.push({ text: rupees(salary / p), line: `${rupees(salary / p)} is the rent, not the salary.` });
+    // Undoing "spends 1/p" by adding back 1/p of what is left, for each step in turn.
+    const back = (left * (q + 1) * (p + 1)) / (p * q);
+    if (Number.isInteger(back))
+      mistakes.push({
+        text: rupees(back),
+        line: `${rupees(back)} adds back ${ONE[q]} and then ${ONE[p]} of the smaller amount; each share is of the larger one.`,
+      });
     return {
       q: `Meena spends ${ONE[p]} of her monthly salary on rent and ${ONE[q]} of the remainder on food. She is left with ${rupees(left)}. What is her monthly salary?`,
       right: rupees(salary),

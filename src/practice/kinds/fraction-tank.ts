@@ -1,7 +1,7 @@
 // "A tank is a/b full; after L litres are poured in it is c/d full. Its capacity?" Shares with
 // denominators 2–8, capacity 12–480 litres.
 import type { Kind } from '../kind';
-import { frac, gcd } from '../numbers';
+import { decimal, frac, gcd } from '../numbers';
 
 export const fractionTank: Kind = {
   id: 'fraction-tank',
@@ -17,26 +17,32 @@ export const fractionTank: Kind = {
     if (capacity < 12 || capacity > 480) return undefined;
     const poured = (capacity * c) / d - (capacity * a) / b;
     const gapTop = (c * lcm) / d - (a * lcm) / b;
-    const l = (v: number) => `${v} litres`;
-    const mistakes = [
-      {
-        text: l((capacity * c) / d),
-        line: `${l((capacity * c) / d)} is the water in the tank at the end, not its capacity.`,
-      },
-    ];
-    if (Number.isInteger((poured * d) / c))
-      mistakes.push({
-        text: l((poured * d) / c),
-        line: `${l((poured * d) / c)} divides by ${c}/${d}, as if the ${poured} litres filled the tank from empty.`,
-      });
-    mistakes.push({
-      text: l(capacity - poured),
-      line: `${l(capacity - poured)} takes the ${poured} litres away from the capacity.`,
-    });
-    mistakes.push({
-      text: l((capacity * a) / b),
-      line: `${l((capacity * a) / b)} is the water in the tank at the start.`,
-    });
+    const l = (v: number | string) => `${v} litres`;
+    const mistakes: { text: string; line: string }[] = [];
+    // A capacity with no room for the litres poured in above the start can be ruled out on sight.
+    const slip = (top: number, bottom: number, line: (v: string) => string) => {
+      const v = decimal(poured * top, bottom);
+      if (bottom > 0 && v && (poured * top * (b - a)) / bottom >= poured * b)
+        mistakes.push({ text: l(v), line: line(l(v)) });
+    };
+    slip(d, c, (v) => `${v} divides by ${c}/${d}, as if the ${poured} litres filled the tank from empty.`);
+    slip(
+      b,
+      b - a,
+      (v) => `${v} divides by 1 − ${a}/${b}, as if the ${poured} litres filled the tank to the top.`,
+    );
+    slip(b, a, (v) => `${v} divides by ${a}/${b}, the share at the start, not the share poured in.`);
+    if (d !== b)
+      slip(
+        d - b,
+        c - a,
+        (v) => `${v} takes ${c}/${d} − ${a}/${b} as ${frac(c - a, d - b)}, subtracting tops and bottoms.`,
+      );
+    slip(
+      d,
+      d - c,
+      (v) => `${v} divides by 1 − ${c}/${d}, the part still empty at the end, not the part filled.`,
+    );
     return {
       q: `A tank is ${a}/${b} full of water. After ${poured} litres are poured in, it is ${c}/${d} full. What is the capacity of the tank?`,
       right: l(capacity),

@@ -34,7 +34,7 @@ export const ineqAbsolute: Kind = {
         },
         {
           text: other(a - r, a + r),
-          line: `${other(a - r, a + r)} is the ${inside ? 'outside' : 'inside'}: the values whose distance from ${num(a)} is the other way round.`,
+          line: `${other(a - r, a + r)} is the ${inside ? 'outside' : 'inside'}: distance from ${num(a)} ${inside ? 'more than' : how === 'ge' ? 'at most' : 'less than'} ${r} instead of ${WORDS[how]} ${r}.`,
         },
         ...(inside
           ? [

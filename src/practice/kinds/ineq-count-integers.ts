@@ -36,10 +36,14 @@ export const ineqCountIntegers: Kind = {
       text: String(count - 1),
       line: `${count - 1} leaves out one end of the list, ${num(first)} to ${num(last)}.`,
     });
-    mistakes.push({
-      text: String(count + 1),
-      line: `${count + 1} counts one integer too many: the list runs from ${num(first)} to ${num(last)}.`,
-    });
+    // Counting one more integer: a fractional end rounded outwards and kept, or one end point
+    // kept although the sign is strict.
+    const extra = !exactLo
+      ? `${count + 1} rounds ${show(lo - q)} down to ${num(first - 1)} and counts it, but ${num(first - 1)} < ${show(lo - q)}.`
+      : !exactHi
+        ? `${count + 1} rounds ${show(hi - q)} up to ${num(last + 1)} and counts it, but ${num(last + 1)} > ${show(hi - q)}.`
+        : `${count + 1} counts the end point ${num(first - 1)}, but the sign is strict (<).`;
+    mistakes.push({ text: String(count + 1), line: extra });
     return {
       q: `How many integers x satisfy ${num(lo)} < ${mid} < ${num(hi)}?`,
       right: String(count),

@@ -22,7 +22,10 @@ export const ineqGreatestInteger: Kind = {
       mistakes: [
         {
           text: String(n + 1),
-          line: `${n + 1} fails the check: ${a} × ${n + 1} + ${b} = ${a * (n + 1) + b}, which is not less than ${c}.`,
+          line:
+            room % a === 0
+              ? `${n + 1} treats < as ≤: ${a} × ${n + 1} + ${b} = ${c}, which is not less than ${c}.`
+              : `${n + 1} rounds ${room}/${a} up; n must stay below it, so it rounds down.`,
         },
         {
           text: String(Math.floor((c + b) / a)),

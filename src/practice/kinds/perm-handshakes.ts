@@ -8,6 +8,7 @@ export const permHandshakes: Kind = {
   draft(rng) {
     const n = rng.int(5, 25);
     const h = (n * (n - 1)) / 2;
+    // Half the handshakes equal the guests only at 5; the square root below is then the fourth slip.
     return {
       q: `At a party every guest shook hands exactly once with every other guest. There were ${h} handshakes in all. How many guests were at the party?`,
       right: String(n),
@@ -17,11 +18,14 @@ export const permHandshakes: Kind = {
           text: String(n - 1),
           line: `${n - 1} solves n(n + 1)/2 = ${h}; each guest shakes hands with the n − 1 others.`,
         },
-        { text: String(n + 1), line: `${n + 1} guests would make ${((n + 1) * n) / 2} handshakes.` },
         { text: String(2 * h), line: `${2 * h} is n(n − 1), the handshakes counted from both hands.` },
         {
           text: String(Math.round(h / 2)),
           line: `${Math.round(h / 2)} halves the handshakes; the guests come from n(n − 1)/2 = ${h}.`,
+        },
+        {
+          text: String(Math.round(Math.sqrt(h))),
+          line: `${Math.round(Math.sqrt(h))} is √${h} rounded: it takes n² = ${h}, leaving out the n − 1 and the halving.`,
         },
       ],
     };

@@ -45,20 +45,37 @@ export const permWordLetters: Kind = {
     const right = all / divisor;
     const named = repeats.map(([ch, k]) => `${k === 2 ? 'two' : k === 3 ? 'three' : k} ${ch}s`).join(' and ');
     const bang = repeats.map(([, k]) => `${k}!`).join(' × ');
+    const distinct = counts.size;
+    const [first, k] = repeats[0];
+    const places = factorial(n) / (factorial(k) * factorial(n - k));
     const mistakes = [
       { text: String(all), line: `${all} is ${n}!, which treats the ${named} as different letters.` },
       {
-        text: String(factorial(n - 1)),
-        line: `${factorial(n - 1)} is ${n - 1}!, which drops a letter instead of dividing for the repeat.`,
+        text: String(factorial(distinct)),
+        line: `${factorial(distinct)} is ${distinct}!: it arranges only the ${distinct} different letters, as if each repeated letter were there once.`,
       },
     ];
     if (repeats.length > 1)
       mistakes.push({
-        text: String(all / factorial(repeats[0][1])),
-        line: `${all / factorial(repeats[0][1])} divides for the ${repeats[0][0]}s only; the ${repeats[1][0]}s repeat too.`,
+        text: String(all / factorial(k)),
+        line: `${all / factorial(k)} divides for the ${first}s only; the ${repeats[1][0]}s repeat too.`,
       });
-    mistakes.push({ text: String(right / 2), line: `${right / 2} divides by 2 once too often.` });
-    mistakes.push({ text: String(right * 2), line: `${right * 2} divides by one 2 too few.` });
+    for (const [ch, c] of repeats)
+      if (c > 2)
+        mistakes.push({
+          text: String((right * factorial(c)) / c),
+          line: `${(right * factorial(c)) / c} divides by ${c} (the number of ${ch}s) instead of ${c}! = ${factorial(c)}.`,
+        });
+    const added = repeats.reduce((t, [, c]) => t + factorial(c), 0);
+    if (repeats.length > 1 && all % added === 0)
+      mistakes.push({
+        text: String(all / added),
+        line: `${all / added} divides by ${bang.replace(/ × /g, ' + ')} = ${added}; the swaps multiply, they do not add.`,
+      });
+    mistakes.push({
+      text: String(places),
+      line: `${places} only chooses the places of the ${first}s; the other ${n - k} letters still have to be arranged.`,
+    });
     return {
       q: `In how many different ways can all the letters of the word ${word} be arranged?`,
       right: String(right),

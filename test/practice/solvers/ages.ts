@@ -9,7 +9,16 @@ export const agesOlderBy: Solver = (q) => {
   const son = only(0, 95, (s) => s + d + n === k * (s + n));
   return {
     accepts: (o) => /^\d+ years$/.test(o) && amount(o) === son,
-    known: [son, son + n, son + d, son + d + n, k - 1, (k - 1) * son],
+    known: [
+      son,
+      son + n,
+      son + d,
+      son + d + n,
+      k - 1,
+      (k - 1) * son,
+      (d - k * n) / (k - 1),
+      (d + n) / (k - 1),
+    ],
     inRange: within(4, 30, son) && within(18, 45, d) && within(1, 95, son + d + n),
   };
 };
@@ -36,7 +45,15 @@ export const agesSumAgo: Solver = (q) => {
   const mother = sum - daughter;
   return {
     accepts: (o) => /^\d+ years$/.test(o) && amount(o) === mother,
-    known: [daughter, mother, mother - t, mother + t, sum - t, k + 1, sum - t + k * t],
+    known: [
+      daughter,
+      mother,
+      mother - t,
+      sum - t,
+      k + 1,
+      sum - t + k * t,
+      ...[sum + k * t, sum - t, sum].map((top) => sum - top / (k + 1)),
+    ],
     inRange: within(1, 95, daughter - t, mother + t) && within(18, 45, mother - daughter),
   };
 };

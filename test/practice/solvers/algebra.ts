@@ -28,7 +28,7 @@ export const algebraComposition: Solver = (q) => {
   const gf = (m * v + c) ** 2 - e;
   return {
     accepts: (o) => o === text(value),
-    known: [value, g, v * v, gf, m * (2 * v - e) + c, 2 * v - e, (m * v + c) * g],
+    known: [value, g, v * v, gf, m * (2 * v - e) + c, 2 * v - e, (m * v + c) * g, m * v + c],
     inRange: within(2, 5, m) && within(1, 9, c, e) && within(1, 5, v),
   };
 };
@@ -60,7 +60,7 @@ export const algebraInverse: Solver = (q) => {
   const x = only(-100, 100, (v) => a * v + c === out);
   return {
     accepts: (o) => int(o) === x && /^−?\d+$/.test(o),
-    known: [x, out - c, a * out + c, out + c, (out + c) / a, -x, -a * x + c],
+    known: [x, out - c, a * out + c, out + c, (out + c) / a, out / a - c, (out - c) * a],
     inRange: within(2, 9, a) && within(-9, 9, c) && within(-9, 12, x),
   };
 };

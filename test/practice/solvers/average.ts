@@ -17,7 +17,7 @@ export const averageMarks: Solver = (q) => {
       sorted[2],
       (sorted[0] + sorted[4]) / 2,
       total / 4,
-      total / 5 + 1,
+      (total - marks[4]) / 4,
       5,
       4,
       ...marks,
@@ -59,17 +59,7 @@ export const averageCombined: Solver = (q) => {
   const all = boys + girls;
   return {
     accepts: (o) => isNumber(o, total / all),
-    known: [
-      total,
-      all,
-      boys * mb,
-      girls * mg,
-      total / all,
-      (mb + mg) / 2,
-      (girls * mb + boys * mg) / all,
-      total / all + 1,
-      total / all - 1,
-    ],
+    known: [total, all, boys * mb, girls * mg, total / all, (mb + mg) / 2, (girls * mb + boys * mg) / all],
     inRange: within(10, 40, boys, girls) && within(40, 90, mb, mg) && boys !== girls && mb !== mg,
   };
 };

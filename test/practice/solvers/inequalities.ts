@@ -95,6 +95,8 @@ export const ineqCountIntegers: Solver = (q) => {
       n(hi) - n(lo) - 1,
       inside.length - 1,
       inside.length + 1,
+      inside[0] - 1,
+      inside[inside.length - 1] + 1,
     ],
     inRange:
       within(2, 4, k) && within(-9, 9, add) && within(-20, 30, n(lo), n(hi)) && within(2, 15, inside.length),

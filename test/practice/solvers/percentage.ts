@@ -70,7 +70,7 @@ export const pctCommission: Solver = (q) => {
   const sales = only(1000, 200_000, (s) => s * r === commission * 100, 1000);
   return {
     accepts: (o) => rupeesOf(o) === sales,
-    known: [sales, sales / 10, (commission * r) / 100, commission * r, sales + commission],
-    inRange: within(10000, 99000, sales) && sales % 1000 === 0 && within(2, 12, r),
+    known: [sales, sales / 10, commission * r, commission * 100, sales * 10],
+    inRange: within(10000, 99000, sales) && sales % 1000 === 0 && within(2, 12, r) && r !== 10,
   };
 };

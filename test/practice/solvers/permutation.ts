@@ -34,8 +34,14 @@ export const permWordLetters: Solver = (q) => {
       word.length - 1,
       ...repeats,
       fact(word.length) / fact(repeats[0] ?? 1),
-      count / 2,
-      count * 2,
+      fact(new Set(word).size),
+      new Set(word).size,
+      ...repeats.map(fact),
+      ...repeats.map((k) => (count * fact(k)) / k),
+      repeats.reduce((t, k) => t + fact(k), 0),
+      fact(word.length) / repeats.reduce((t, k) => t + fact(k), 0),
+      ...repeats.map((k) => word.length - k),
+      ...repeats.map((k) => fact(word.length) / (fact(k) * fact(word.length - k))),
     ],
     inRange: within(5, 7, word.length) && repeats.length > 0,
   };
@@ -52,7 +58,7 @@ export const permHandshakes: Solver = (q) => {
   const guests = only(2, 60, (n) => pairs(n) === h);
   return {
     accepts: (o) => o === String(guests),
-    known: [guests, guests - 1, guests + 1, 2 * h, pairs(guests + 1), Math.round(h / 2)],
+    known: [guests, guests - 1, 2 * h, Math.round(h / 2), Math.round(Math.sqrt(h))],
     inRange: within(5, 25, guests),
   };
 };

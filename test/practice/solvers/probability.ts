@@ -24,11 +24,17 @@ export const probBagOne: Solver = (q) => {
 };
 
 export const probDiceSum: Solver = (q) => {
-  const [s] = read(q, /the sum of the numbers shown is (\d+)\?/).map(int);
+  const [how, target] = read(q, /the sum of the numbers shown is (at least |at most )?(\d+)\?/);
+  const s = int(target);
+  const meets = (t: number) => (how === 'at least ' ? t >= s : how === 'at most ' ? t <= s : t === s);
   const outcomes: [number, number][] = [];
   for (let a = 1; a <= 6; a++) for (let b = 1; b <= 6; b++) outcomes.push([a, b]);
-  const hits = outcomes.filter(([a, b]) => a + b === s);
+  const hits = outcomes.filter(([a, b]) => meets(a + b));
   const unordered = new Set(hits.map(([a, b]) => `${Math.min(a, b)}${Math.max(a, b)}`)).size;
+  const sums: number[] = [];
+  for (let t = 2; t <= 12; t++) if (meets(t)) sums.push(t);
+  const ways = sums.map((t) => outcomes.filter(([a, b]) => a + b === t).length);
+  const exact = outcomes.filter(([a, b]) => a + b === s).length;
   return {
     accepts: (o) => sameRatio(o, hits.length, outcomes.length),
     known: [
@@ -43,6 +49,11 @@ export const probDiceSum: Solver = (q) => {
       12,
       1 / 36,
       ...hits.flat(),
+      ...sums,
+      ...ways,
+      (hits.length - exact) / 36,
+      sums.length / 11,
+      (36 - hits.length) / 36,
     ],
     inRange: within(3, 11, s),
   };
