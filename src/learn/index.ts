@@ -13,6 +13,7 @@ export { bringVerdictIntoView, type Span, scrollToShow, VIEW_MARGIN } from './ex
 export { bindNextAtHand, drawNextAtHand, FINISH_CAPTION, NEXT_CAPTION } from './next-at-hand';
 export { bindOptionKeys } from './option-keys';
 export { drawPosition, positionShare, positionText } from './position';
+export { MORE_CAPTION, PRACTICE_BANK_NAME, PRACTISE_CAPTION } from './practice-names';
 export { guardSecondTap, optionKey } from './question-aids';
 export {
   nextTopic,

@@ -9,9 +9,9 @@ import { say } from '../screens';
 export { guardSecondTap, optionKey } from './question-aids';
 export { splitStatements } from './statements';
 
-import { MORE_CAPTION, PRACTICE_BANK_NAME, PRACTISE_CAPTION } from '../practice';
 import type { SurveyDefinition } from '../survey';
 import type { Launch } from '../topics';
+import { MORE_CAPTION, PRACTICE_BANK_NAME, PRACTISE_CAPTION } from './practice-names';
 import { nextTopic, nextTopicOf, retryMissed, topicOf, tryAgain } from './retry';
 import { drawSummary, type Explain, repeatActions, summaryWords, wordingOf } from './summary';
 import { type TestResult, testResult } from './test-result';

@@ -1,5 +1,4 @@
 export { assemble, type Draft, type Kind, type Mistake, notation, questionOf } from './kind';
-export { MORE_CAPTION, PRACTICE_BANK_NAME, PRACTISE_CAPTION } from './name';
 export {
   newSetCode,
   type PracticeSet,

@@ -1,11 +1,12 @@
 // A set of ten generated questions, named by one number that holds everything it is made from:
 // the topic, the kinds to favour and the seed of its numbers. The same number gives the same set
 // on every phone, so a question a student reports ("Set 482131 · 4") can be found again.
+
 import { type BankSource, bankSourceOf, buildBank, type QuestionSource } from '../banks';
+import { PRACTICE_BANK_NAME } from '../learn';
 import type { SurveyDefinition } from '../survey';
 import { TOPICS } from '../topics';
 import { type Kind, questionOf } from './kind';
-import { PRACTICE_BANK_NAME } from './name';
 import { seeded } from './random';
 import { PRACTICE_TOPICS, type PracticeTopic } from './topics';
 

@@ -1,16 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { surveyages } from '../../src/banks';
 import { bankSourceOf, type Letter } from '../../src/banks/bank-builder';
-import { bindExplanations, RECORDS_KEY, recordOf, resetExplanations } from '../../src/learn';
 import {
+  bindExplanations,
   MORE_CAPTION,
-  missedKinds,
-  newSetCode,
-  PRACTICE_TOPICS,
   PRACTISE_CAPTION,
-  practiceSet,
-  SET_LENGTH,
-} from '../../src/practice';
+  RECORDS_KEY,
+  recordOf,
+  resetExplanations,
+} from '../../src/learn';
+import { missedKinds, newSetCode, PRACTICE_TOPICS, practiceSet, SET_LENGTH } from '../../src/practice';
 import { TOPICS } from '../../src/topics/catalogue';
 import type { Launch } from '../../src/topics/launcher';
 import {
