@@ -45,7 +45,7 @@ export const TILES = [
 ];
 
 /** Times one click in the page: the script it runs, then the style and layout work it causes. */
-function timeClickIn(page, selector) {
+export function timeClickIn(page, selector) {
   return page.evaluate((sel) => {
     const target = document.querySelector(sel);
     const t0 = performance.now();

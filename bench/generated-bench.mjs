@@ -2,20 +2,12 @@
 // bank and into the practice definition the engine is handed. The generator is bundled on its own
 // and run in a blank page, so the figure is its work alone, not a chunk's fetch or a page's render.
 // Wire it in as one of the scenarios: `await generatedSet({ browser, row, median, throttled })`.
+
 import { resolve } from 'node:path';
 import { build } from 'vite';
+import { TILES } from './app-scenarios.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const TOPICS = [
-  'ages',
-  'algebra',
-  'average',
-  'fractions',
-  'inequalities',
-  'percentages',
-  'permutation',
-  'probability',
-];
 const SETS = 64;
 
 async function bundle() {
@@ -59,7 +51,7 @@ export async function generatedSet({ browser, row, median, throttled }) {
       }
       return out;
     },
-    [TOPICS, SETS],
+    [TILES, SETS],
   );
   await context.close();
   row('generated set of 10 ready (4x), first', times[0], 'ms', 20, 'cold: first set after the chunk loads');

@@ -2,22 +2,12 @@
 // timed in the page from the click to the end of the style and layout work it causes. Run alone
 // with `node bench/mock-bench.mjs` after `npx vite build`; `mockTaps` is the scenario for the table.
 
+import { timeClickIn } from './app-scenarios.mjs';
+
 const MEDIAN = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
-
-function timeClickIn(page, selector) {
-  return page.evaluate((sel) => {
-    const target = document.querySelector(sel);
-    const t0 = performance.now();
-    target.click();
-    const t1 = performance.now();
-    void document.body.offsetHeight;
-    const t2 = performance.now();
-    return { total: t2 - t0, script: t1 - t0, layout: t2 - t1 };
-  }, selector);
-}
 
 const CELL = (n) => `.mock-palette li:nth-child(${n}) .mock-cell`;
 const NEXT = '.mock-next';

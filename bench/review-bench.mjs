@@ -2,21 +2,13 @@
 // topics, each choice and each Next timed in the page from the click to the end of the style and
 // layout work it causes. `reviewScenario` has the shape of the scenarios in app-scenarios.mjs;
 // `node bench/review-bench.mjs` (after `npx vite build`) runs it alone and prints its rows.
+
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumOrExit } from '../scripts/chromium.mjs';
+import { TILES } from './app-scenarios.mjs';
 import { serve } from './serve.mjs';
 
-const TILES = [
-  'ages',
-  'algebra',
-  'average',
-  'fractions',
-  'inequalities',
-  'percentages',
-  'permutation',
-  'probability',
-];
 const DAY = 24 * 3600 * 1000;
 
 /** Twenty questions, a few of each topic, all due since yesterday. */
