@@ -120,6 +120,8 @@ export async function taps({ browser, base, row, median }) {
       const launch = await timeClickIn(page, `#${tile}`);
       // A warm tap starts a topic that has been played before in this run.
       if (round > 0) warm.push(launch);
+      // The first launch of a run may wait for the topics' code, fetched in idle time.
+      await page.waitForSelector(CHOICE, { state: 'attached' });
       for (let q = 0; q < 20; q++) {
         choose.push((await timeClickIn(page, CHOICE)).total);
         next.push((await timeClickIn(page, NEXT)).total);

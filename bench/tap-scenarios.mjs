@@ -31,6 +31,8 @@ export function tapRows(row, median, name, timings, target, note = '') {
 }
 
 async function goHome(page, cdp) {
+  // Home's own sidebar has no Home icon; another icon in its place would open a panel.
+  if (await page.evaluate(() => document.getElementById('sidequestions')?.hidden)) return;
   await touchTap(page, cdp, '#homeid');
   await page.waitForFunction(() => !document.getElementById('building')?.classList.contains('sliding'));
 }
