@@ -5,7 +5,13 @@
 // them. New features add their rows there.
 import { installTapClock } from './touch.mjs';
 
-export async function openApp(browser, base, rate, { fromStart = false, ready: waitReady = true } = {}) {
+/** `init`, a script and its argument, runs before the page's own (to seed its storage, say). */
+export async function openApp(
+  browser,
+  base,
+  rate,
+  { fromStart = false, ready: waitReady = true, init } = {},
+) {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true });
   const page = await context.newPage();
   // A phone is slow from its first byte on: whatever the app does in idle time after start-up
@@ -13,6 +19,7 @@ export async function openApp(browser, base, rate, { fromStart = false, ready: w
   if (fromStart) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
   // Every refusal of the page's Content-Security-Policy, from its first byte on.
   await page.addInitScript(installTapClock);
+  if (init) await page.addInitScript(...init);
   await page.addInitScript(() => {
     const seen = [];
     Object.defineProperty(window, '__violations', { value: seen });

@@ -12,7 +12,7 @@ import { serve } from './serve.mjs';
 const DAY = 24 * 3600 * 1000;
 
 /** Twenty questions, a few of each topic, all due since yesterday. */
-function dueMemory(now) {
+export function dueMemory(now) {
   const cards = {};
   for (let i = 0; i < 20; i++) {
     cards[`${TILES[i % TILES.length]}.${1 + Math.floor(i / TILES.length) * 3}`] = {

@@ -1,5 +1,6 @@
 // Every scenario of the app the bench plays, in the order of the table.
 import { firstTap, taps } from './app-scenarios.mjs';
+import { featureTouchTaps } from './feature-taps.mjs';
 import { generatedSet } from './generated-bench.mjs';
 import { memory } from './memory.mjs';
 import { mockTaps } from './mock-bench.mjs';
@@ -11,6 +12,7 @@ export const appScenarios = [
   firstTap,
   touchTaps4x,
   touchTaps6x,
+  featureTouchTaps,
   taps,
   mockTaps,
   reviewScenario,

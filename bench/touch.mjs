@@ -51,6 +51,9 @@ function aim(page, selector) {
     // A choice brings its worked solution into view with a smooth scroll: the finger waits for
     // the floor to rest, as a student's eye does, before it finds the element.
     const frame = () => new Promise((done) => requestAnimationFrame(done));
+    // Nor does a finger aim while the floors slide past.
+    const building = document.getElementById('building');
+    for (let i = 0; building?.classList.contains('sliding') && i < 300; i++) await frame();
     const floor = target.closest('.floor');
     for (let i = 0, last = -1, still = 0; floor && i < 120 && still < 3; i++) {
       await frame();
@@ -58,7 +61,9 @@ function aim(page, selector) {
       last = floor.scrollTop;
     }
     const before = target.getBoundingClientRect();
-    if (before.bottom > innerHeight || before.top < 0) {
+    // Out of the window, or under a bar that stays put: a student scrolls it to the middle.
+    const hit = document.elementFromPoint(before.left + before.width / 2, before.top + before.height / 2);
+    if (before.bottom > innerHeight || before.top < 0 || !target.contains(hit)) {
       target.scrollIntoView({ block: 'center' });
       await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
     }
