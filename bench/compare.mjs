@@ -2,7 +2,9 @@
 // B's same tap), so a busy moment of this shared machine falls on both alike. Prints each tap's
 // median and spread (the middle half of the taps) for A and B, and B's median as a share of A's.
 //
-//   node bench/compare.mjs <A> <B> [--rate 4] [--rounds 13] [--questions 2] [--first 24]
+//   node bench/compare.mjs <A> <B> [--rate 4] [--rounds 13] [--questions 2] [--first 24] [--mock 0]
+//
+// --mock N plays N palette jumps and N Nexts of a mock test in each build after the topics.
 //
 // A and B are each a built app (a folder with index.html, such as dist/) or a git revision,
 // which is built first into a folder of its own under the system's temporary folder.
@@ -25,6 +27,7 @@ const { values, positionals } = parseArgs({
     rounds: { type: 'string', default: '13' },
     questions: { type: 'string', default: '2' },
     first: { type: 'string', default: '24' },
+    mock: { type: 'string', default: '0' },
   },
 });
 if (positionals.length !== 2) {
@@ -92,6 +95,27 @@ try {
         await each('tap a choice', CHOICE.replace(/ input\[type=radio\]$/, ' label'));
         await each('tap Next', NEXT);
       }
+    }
+  }
+  if (Number(values.mock) > 0) {
+    for (const { page, cdp } of open) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.evaluate(() => document.getElementById('mock-entry')?.click());
+      await page.getByRole('button', { name: 'Start', exact: true }).click();
+      await page.locator('#mock-survey .mock-page:not([hidden]) .choice').first().waitFor();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    }
+    for (let n = 1; n <= Number(values.mock); n++) {
+      await each('mock palette jump', `.mock-palette li:nth-child(${((n * 7) % 19) + 1}) .mock-cell`);
+      for (const { page } of open)
+        await page.evaluate(
+          (k) =>
+            document
+              .querySelector(`#mock-survey .mock-page:not([hidden]) .choice:nth-of-type(${k}) input`)
+              ?.click(),
+          1 + (n % 4),
+        );
+      await each('mock Next', '.mock-next');
     }
   }
 } finally {
