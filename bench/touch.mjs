@@ -46,8 +46,9 @@ export function installTapClock() {
 function aim(page, selector) {
   return page.evaluate(async (sel) => {
     const target = document.querySelector(sel);
-    // A hidden element has no middle: a touch at (0, 0) would land on whatever is there.
-    if (!target || target.getClientRects().length === 0) return undefined;
+    // A hidden element is no target: a hidden sidebar stays laid out, so a touch at its icon's
+    // middle would land on whatever is shown there (Home's own sidebar, for the Home icon).
+    if (!target?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return undefined;
     // A choice brings its worked solution into view with a smooth scroll: the finger waits for
     // the floor to rest, as a student's eye does, before it finds the element.
     const frame = () => new Promise((done) => requestAnimationFrame(done));
