@@ -34,15 +34,50 @@ export function focusFloorInView(root: Document = document): void {
 }
 
 /**
+ * Runs once the frame that shows the current task's changes is out: in the first task after it.
+ * Without frames (a hidden page) it waits for them, as the drawing does.
+ */
+function afterFirstFrame(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') setTimeout(run, 0);
+  else requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+let handOffs = 0;
+
+/**
+ * Hands focus to the heading of the floor reached, unless the student has put it somewhere else
+ * meanwhile or the floors have moved on. Focusing asks for the style and layout of the floor
+ * reached there and then, and for its own restyle after: in a slide's first frame that floor
+ * has not moved in yet, so the hand-off waits until that frame is drawn, and the tap pays for its
+ * floor's layout once, in its frame. A jump shows the floor reached in its first frame, with its
+ * focus; it hands on once the tap's own work is done, as a slide's hand-off does at the earliest.
+ */
+function handFocusOn(root: Document, left: (focused: Element) => boolean, floor: number): void {
+  const ticket = ++handOffs;
+  const handOn = () => {
+    if (ticket !== handOffs || (floorPager?.current ?? FLOOR_HOME) !== floor) return;
+    // Nothing focused: the control that held focus has gone unseen or inert since.
+    const focused = root.activeElement;
+    if (focused && focused !== root.body && !left(focused)) return;
+    focusFloorHeading(floorsOf(root)[floor]);
+  };
+  queueMicrotask(() => {
+    if (root.getElementById('building')?.classList.contains('sliding')) afterFirstFrame(handOn);
+    else handOn();
+  });
+}
+
+/**
  * Only the floor in view takes part: the others stand off screen, where a Tab would land on
  * controls nobody can see and a screen reader would read a floor that is not there. The floor
  * reached takes part at once; the floor left stops only when the slide has ended, so the tap
  * does not pay for restyling a floor that is on its way out. Focus left on that floor moves to
- * the heading of the floor reached once the tap's own work is done: a topic launch writes the
- * header's title after it has asked for the move.
+ * the heading of the floor reached after the tap's own work: a topic launch writes the header's
+ * title after it has asked for the move.
  */
 function keepFloorsInStep(building: HTMLElement): void {
-  const floors = floorsOf(building.ownerDocument);
+  const root = building.ownerDocument;
+  const floors = floorsOf(root);
   const inView = (index: number) => {
     floors.forEach((floor, i) => {
       floor.toggleAttribute('inert', i !== index);
@@ -51,11 +86,11 @@ function keepFloorsInStep(building: HTMLElement): void {
   inView(0);
   building.addEventListener('slidestart', (e) => {
     const { from, to } = (e as CustomEvent<SlideDetail>).detail;
-    const focused = building.ownerDocument.activeElement;
+    const focused = root.activeElement;
     floors[to]?.removeAttribute('inert');
-    if (focused instanceof HTMLElement && floors[from]?.contains(focused)) {
-      queueMicrotask(() => focusFloorHeading(floors[to]));
-    }
+    const left = floors[from];
+    if (focused instanceof HTMLElement && left?.contains(focused))
+      handFocusOn(root, (el) => left.contains(el), to);
   });
   building.addEventListener('slideend', (e) => inView((e as CustomEvent<SlideDetail>).detail.to));
 }
@@ -80,7 +115,8 @@ export function showSidebar(shown: SidebarId, root: Document = document): void {
     const bar = root.getElementById(id);
     if (!bar) continue;
     bar.hidden = id !== shown;
-    if (bar.hidden && focused && bar.contains(focused)) focusFloorInView(root);
+    if (bar.hidden && focused && bar.contains(focused))
+      handFocusOn(root, (el) => bar.contains(el), floorPager?.current ?? FLOOR_HOME);
   }
 }
 

@@ -14,8 +14,12 @@ const press = (id: string) => {
   el(id).focus();
   el(id).click();
 };
-// A floor move hands focus on after the tap's own work, in a microtask.
-const settle = () => Promise.resolve();
+// A slide hands focus on once its first frame is drawn: the tap's work ends (its microtasks
+// included), a frame comes, and the first task after it moves focus; this waits for that task.
+const settle = async () => {
+  await Promise.resolve();
+  await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+};
 /** The slide's transition comes to its end, as the browser reports it. */
 const endSlide = () =>
   document
@@ -83,6 +87,34 @@ describe('floors and focus', () => {
     press('fractions');
     await settle();
     expect(titleAtFocus).toBe('FRACTION');
+  });
+
+  it.each([
+    ['a control the student focused meanwhile', () => el('homeid').focus(), 'homeid'],
+    ['floors that moved on meanwhile (Home at once)', () => press('homeid'), 'home-title'],
+  ])('a slide hands focus on after its first frame, and not over %s', async (_what, meanwhile, ends) => {
+    press('ages');
+    await Promise.resolve();
+    // The first frame of the slide is drawn with focus still on the tile.
+    expect(focused()).toBe('ages');
+    meanwhile();
+    await settle();
+    expect(focused()).toBe(ends);
+  });
+
+  it("a jump (reduced motion) hands focus on once the tap's own work is done", async () => {
+    // The pager keeps the query it is given for the run: the later tests find it unset again.
+    const reduce = { matches: true };
+    vi.stubGlobal('matchMedia', () => reduce);
+    try {
+      press('ages');
+      await Promise.resolve();
+      expect(focused()).toBe('surveytitle');
+      expect(liveFloors()).toEqual(['questions']);
+    } finally {
+      reduce.matches = false;
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a move that leaves focus where it was (a swipe under a sidebar icon) does not take it away', async () => {
