@@ -120,25 +120,33 @@ export function firstPageRehearsal(definition: SurveyDefinition, doc: Document =
         if (source !== undefined) compileCached(source);
       }
     }),
-    // The page's template on no elements, then each of its elements rendered on its own (the
-    // buttons, the smallest, first), so that the engine's code runs a template at a time; what
-    // they write is thrown away.
+    // The engine's own code on a template of no expressions, the page's template on no elements,
+    // then each of its elements rendered on its own (the buttons, the smallest, first; one with
+    // lists of its own bare of them first), so that the engine's code runs a template at a time
+    // and a list's body apart from the rest; what they write is thrown away.
     {
       name: 'elements',
       run: () => {
-        const page = built()._getPage(0);
-        const empty = step('empty page', () => void built()._render(page, pageTemplateName(page), {}));
-        return [
-          empty,
-          ...['options', 'elements'].flatMap((key) => {
-            const list = own(page, key);
-            if (!Array.isArray(list)) return [];
-            return list.map((element) => {
-              const type = text(own(element, 'type'));
-              return step(`element ${type}`, () => void built()._render(page, type, element));
-            });
-          }),
-        ];
+        const engine = built();
+        const page = engine._getPage(0);
+        const render = (name: string, template: string, record: unknown): RehearsalStep =>
+          step(name, () => void engine._render(page, template, record));
+        const pieces: RehearsalStep[] = [];
+        if (templateSource(engine, 'loading') !== undefined)
+          pieces.push(render('static template', 'loading', {}));
+        pieces.push(render('empty page', pageTemplateName(page), {}));
+        for (const key of ['options', 'elements']) {
+          const list = own(page, key);
+          if (!Array.isArray(list)) continue;
+          for (const element of list) {
+            if (!isRecord(element)) continue;
+            const type = text(own(element, 'type'));
+            if (Array.isArray(own(element, 'options')) || Array.isArray(own(element, 'elements')))
+              pieces.push(render(`element ${type} bare`, type, { ...element, options: [], elements: [] }));
+            pieces.push(render(`element ${type}`, type, element));
+          }
+        }
+        return pieces;
       },
     },
     step('render', () => {

@@ -69,15 +69,18 @@ const stepNames = [...new Set(runSteps(firstPageRehearsal(bank(2))))];
 describe('a first page rehearsed in steps', () => {
   it('hands back the pieces it finds: a step per fragment and per element of the page', () => {
     const names = runSteps(firstPageRehearsal(bank(2)));
-    // Four feedback texts, then the button, the question and its four sections.
+    // Four feedback texts; then the button, the question and its four sections, each with lists
+    // of its own rendered bare of them first.
     expect(names.filter((n) => n === 'fragment')).toHaveLength(4);
+    const section = ['element section bare', 'element section'];
     expect(names.filter((n) => n.startsWith('element '))).toEqual([
       'element nextPage',
+      'element radio bare',
       'element radio',
-      'element section',
-      'element section',
-      'element section',
-      'element section',
+      ...section,
+      ...section,
+      ...section,
+      ...section,
     ]);
     expect(names.at(-1)).toBe('display');
   });
