@@ -95,12 +95,13 @@ export async function firstTouch({ browser, base, row, median }) {
 
 /**
  * Taps on Home's heading (which starts nothing) through the first 3 s of fresh loads at 6x, while
- * the idle-time work runs: how long each waited before its first handler, and how long the
- * warm-up's steps took.
+ * the idle-time work runs: how long each waited before its first handler, how much of that wait
+ * went on warm-up steps, and how long the warm-up's steps took.
  */
 export async function earlyTaps({ browser, base, row, median }) {
   const waits = [];
   const behindWarmUp = [];
+  const inWarmUp = [];
   const steps = [];
   const loads = quick ? 3 : 6;
   for (let i = 0; i < loads; i++) {
@@ -109,19 +110,38 @@ export async function earlyTaps({ browser, base, row, median }) {
       const tap = await touchTap(page, cdp, '#home-title');
       if (!tap) continue;
       waits.push(tap.delay);
-      const end = tap.down + tap.delay;
-      const overlaps = await page.evaluate(
-        ([from, to]) =>
-          performance
-            .getEntriesByName('warm-up step')
-            .some((m) => m.startTime < to && m.startTime + m.duration > from),
-        [tap.down, end],
-      );
+      // The touch's own time stamp, kept by the page's tap clock, and the first handler's start.
+      const { overlaps, spent } = await page.evaluate((delay) => {
+        const from = window.__taps.last.down;
+        const to = from + delay;
+        const during = performance
+          .getEntriesByName('warm-up step')
+          .filter((m) => m.startTime < to && m.startTime + m.duration > from);
+        return {
+          overlaps: during.length > 0,
+          spent: during.reduce(
+            (sum, m) => sum + Math.min(to, m.startTime + m.duration) - Math.max(from, m.startTime),
+            0,
+          ),
+        };
+      }, tap.delay);
       if (overlaps) behindWarmUp.push(tap.delay);
+      inWarmUp.push(spent);
     }
-    await page.waitForFunction(() => performance.getEntriesByName('warm-up done').length > 0, null, {
-      timeout: 30_000,
-    });
+    // Polled on a timer: polling at every frame keeps a frame due all the time, leaves the page
+    // only the short idle periods between frames, and so is not the page a student leaves alone.
+    await page
+      .waitForFunction(() => performance.getEntriesByName('warm-up done').length > 0, null, {
+        polling: 100,
+        timeout: 30_000,
+      })
+      .catch(async (error) => {
+        const last = await page.evaluate(() => {
+          const taken = performance.getEntriesByName('warm-up step');
+          return `${taken.length} steps, the last ${taken.at(-1)?.detail ?? 'none'}`;
+        });
+        throw new Error(`the warm-up did not end within 30 s (${last}): ${error.message}`);
+      });
     steps.push(
       ...(await page.evaluate(() => performance.getEntriesByName('warm-up step').map((m) => m.duration))),
     );
@@ -139,7 +159,14 @@ export async function earlyTaps({ browser, base, row, median }) {
     Math.max(0, ...behindWarmUp),
     'ms',
     50,
-    `${behindWarmUp.length} taps`,
+    `${behindWarmUp.length} taps whose wait a step overlapped, whatever else the page did meanwhile`,
+  );
+  row(
+    '  of a wait, the time in warm-up steps: longest',
+    Math.max(0, ...inWarmUp),
+    'ms',
+    undefined,
+    'what a tap waited for the warm-up itself',
   );
   row('  median wait', median(waits), 'ms', undefined, '');
   row(

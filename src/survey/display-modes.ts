@@ -1,6 +1,8 @@
 // Showing and hiding marked blocks. The scorer counts a block as shown only when its inline mode
 // is "block", which it gets solely by being revealed after a hide; so a hide remembers the mode to
 // come back to, and a block that was never hidden keeps its unset mode.
+import { type ConditionScope, evaluate, indexControls } from './conditions';
+import { isRecord, truthy } from './records';
 
 // The mode to come back to lives on the block itself: a table keyed by blocks would grow to hold
 // every block drawn between two collections, and keep that size.
@@ -89,4 +91,27 @@ export function setModes(region: Element, verdicts: readonly [Block, boolean][])
     control.removeAttribute('required');
     control.setAttribute(REQUIRED_WHILE_SHOWN, '');
   }
+}
+
+/** What the condition pass decides over a region: each block a template marked, and whether
+ * the verdict of its formula, read against the region's controls and the answer data, shows it. */
+export function conditionVerdicts(
+  region: ParentNode,
+  formulas: readonly unknown[],
+  data: unknown,
+): [Block, boolean][] {
+  const scope: ConditionScope = { region, data, controls: indexControls(region) };
+  const verdicts: [Block, boolean][] = [];
+  for (const block of region.querySelectorAll('[data-survey-condition]')) {
+    const formula = formulas[Number.parseInt(block.getAttribute('data-survey-condition') ?? '', 10)];
+    // A marker that no template entered (one written into a fragment by hand) is left alone.
+    if (!isRecord(formula) || !hasStyle(block)) continue;
+    verdicts.push([block, truthy(evaluate(formula, scope))]);
+  }
+  return verdicts;
+}
+
+/** The condition pass over a region: each marked block shown or hidden by its verdict. */
+export function conditionPass(region: Element, formulas: readonly unknown[], data: unknown): void {
+  setModes(region, conditionVerdicts(region, formulas, data));
 }

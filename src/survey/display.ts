@@ -81,11 +81,17 @@ export class PageFlow {
   }
 
   private displayNow(pageNumber: number): void {
-    const component = this.component;
-    const { region, options } = component;
     const markup = this.render(pageNumber);
     // A failed page template leaves the region as it was, with the error block at its end.
     if (markup === null) return;
+    this.swapIn(pageNumber, markup);
+  }
+
+  /** The rest of a display once the page is rendered: the swap, the completion pass and the
+   * scores. */
+  swapIn(pageNumber: number, markup: string): void {
+    const component = this.component;
+    const { region, options } = component;
     const hosted = typeof options.transition === 'function';
     const doc = region.ownerDocument;
     // A host parses the text again in the live page, where it may not read as it did here; it

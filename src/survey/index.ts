@@ -32,11 +32,17 @@ export { Plugin } from './plugin';
 export {
   PUBLIC_OPERATIONS,
   type PublicOperation,
-  rehearseFirstPage,
   type SurveyFunction,
   survey,
   surveyFor,
 } from './register';
+export {
+  contentRehearsal,
+  firstPageRehearsal,
+  type RehearsalStep,
+  rehearsalStep,
+  rehearseFirstPage,
+} from './rehearsal';
 export { type ScoreHandler, setScoreHandler, withoutScoring } from './score-hook';
 export { preloadTemplateCompiler } from './template-engine';
 // Fixed by the definition format: the field names these types describe (`pages`, `elements`,

@@ -199,7 +199,8 @@ function keep<T>(kept: Map<string, T>, text: string, value: T): boolean {
   return true;
 }
 
-function knownFacts(markup: string): TextFacts {
+/** What the text holds, found once per text and kept. */
+export function markupFacts(markup: string): TextFacts {
   let facts = factsBefore.get(markup);
   if (!facts || facts.carrying !== stylesNeedCarrying()) {
     facts = factsOf(markup);
@@ -250,7 +251,7 @@ export function cleanedFragment(
   within: Element | null = null,
 ): InertMarkup | null {
   const where = { doc, within };
-  const facts = knownFacts(markup);
+  const facts = markupFacts(markup);
   const needsCleaning = facts.active || mayClash(facts, where);
   // Renaming an attribute to a data attribute adds nothing the cleaner looks for, so text that
   // needed no cleaning to begin with is only parsed, not walked.

@@ -2,10 +2,10 @@
 // does it (construction in load, rendering in render, the page display in display, presses in
 // press); the registration function and the lookup are in register.
 import { serializeFormObject } from './answers';
-import { type ConditionScope, evaluate, indexControls } from './conditions';
+import { evaluate } from './conditions';
 import { defaults } from './defaults';
 import { PageFlow } from './display';
-import { hasStyle, setModes } from './display-modes';
+import { conditionPass } from './display-modes';
 import { replaceContent } from './inert-markup';
 import type { LaterCopy } from './later-copies';
 import { loadInOrder, mergedOptions, ownCopy } from './load';
@@ -24,7 +24,7 @@ import {
   truthy,
   trySet,
 } from './records';
-import { Renderer, templateSource } from './render';
+import { pageTemplateName, Renderer, templateSource } from './render';
 import { runScoreHandler } from './score-hook';
 import type { AnswerData, Condition, SurveyDefinition, SurveyPage } from './types';
 
@@ -52,7 +52,7 @@ export class Plugin implements SurveyComponent {
   private readonly renderer = new Renderer(this);
   private readonly flow = new PageFlow(
     this,
-    (pageNumber) => this.renderPage(pageNumber),
+    (pageNumber) => this._renderPage(pageNumber),
     () => this.dropped,
   );
 
@@ -60,7 +60,9 @@ export class Plugin implements SurveyComponent {
     this._controlUpdated(event.currentTarget instanceof Element ? event.currentTarget : undefined);
   };
 
-  constructor(region: HTMLElement, options?: SurveyOptions | null) {
+  /** `showFirstPage` false loads the definition and the answer data but shows no page: whoever
+   * built the component displays one when it chooses (a rehearsal, in steps of its own). */
+  constructor(region: HTMLElement, options?: SurveyOptions | null, showFirstPage = true) {
     this.region = region;
     this.options = mergedOptions(defaults, options, (definition, merged) => {
       const { copy, later } = ownCopy(merged, definition);
@@ -72,6 +74,7 @@ export class Plugin implements SurveyComponent {
       setSurvey: (definition) => this.setSurvey(definition as SurveyDefinition),
       setData: (data) => this.setData(data as AnswerData),
       showFirstPage: () => {
+        if (!showFirstPage) return;
         const { initialPage, init } = this.options;
         this.flow.display(isNumeric(initialPage) ? Math.trunc(Number(initialPage)) : 0, () => {
           if (typeof init === 'function') init.call(this.region, this.region);
@@ -258,8 +261,15 @@ export class Plugin implements SurveyComponent {
     this.flow.display(pageNumber);
   }
 
-  /** The page's lists emptied, its index and id written, and its markup. */
-  private renderPage(pageNumber: number): string | null {
+  /** Displays a page already rendered by `_renderPage`, as `_displayPage` would once it has
+   * rendered it. */
+  _displayRendered(pageNumber: number, markup: string): void {
+    this.flow.swapIn(pageNumber, markup);
+  }
+
+  /** The page's lists emptied, its index and id written, and its markup; null when its template
+   * failed. */
+  _renderPage(pageNumber: number): string | null {
     const page = this._getPage(pageNumber);
     this._registerUpdateHandlerTo = [];
     this.registered = new Set();
@@ -268,8 +278,7 @@ export class Plugin implements SurveyComponent {
     trySet(page, 'index', pageNumber);
     trySet(page, 'id', this.renderer.pageId);
     this._elementNames = [];
-    const type = own(page, 'type');
-    return this.renderer.renderOrFail(page, truthy(type) ? text(type) : 'page', page);
+    return this.renderer.renderOrFail(page, pageTemplateName(page), page);
   }
 
   _render(page: unknown, templateName: string, templateData: unknown): string {
@@ -297,20 +306,7 @@ export class Plugin implements SurveyComponent {
   }
 
   _controlUpdated(_control?: Element): void {
-    const scope: ConditionScope = {
-      region: this.region,
-      data: this._data_,
-      controls: indexControls(this.region),
-    };
-    const verdicts: [HTMLElement, boolean][] = [];
-    for (const block of this.region.querySelectorAll('[data-survey-condition]')) {
-      const formula =
-        this._compareFormulas[Number.parseInt(block.getAttribute('data-survey-condition') ?? '', 10)];
-      // A marker that no template entered (one written into a fragment by hand) is left alone.
-      if (!isRecord(formula) || !hasStyle(block)) continue;
-      verdicts.push([block as HTMLElement, truthy(evaluate(formula, scope))]);
-    }
-    setModes(this.region, verdicts);
+    conditionPass(this.region, this._compareFormulas, this._data_);
   }
 
   private pages(): unknown[] {

@@ -1,13 +1,10 @@
-// The registration function `survey`, the lookup of a control's component, and the rehearsal of a
-// first page that fills the engine's caches before a student's first tap.
+// The registration function `survey` and the lookup of a control's component.
 import { attached, attachedFrom } from './attachments';
 import { defaults } from './defaults';
 import { RegistrationError } from './errors';
 import type { SurveyOptions } from './options';
 import { Plugin } from './plugin';
 import { isRecord, text } from './records';
-import { withoutScoring } from './score-hook';
-import type { SurveyDefinition } from './types';
 
 /** The operations the registration function invokes by name; it refuses every other name. */
 export const PUBLIC_OPERATIONS = [
@@ -86,18 +83,4 @@ export function surveyFor(control: Element, options?: SurveyOptions): Plugin {
   if (found) return found as Plugin;
   register(control, options ?? null);
   return attached.get(control) as Plugin;
-}
-
-/**
- * Displays a definition's first page once on a region outside the page, with no hook and no
- * scorer: the engine's code is compiled and its caches (compiled templates, the definition's own
- * lazily built pages) are filled before a student's first tap needs them. Nothing of the page
- * around, no component of the page and no score is touched.
- */
-export function rehearseFirstPage(definition: SurveyDefinition, doc: Document = document): void {
-  const form = doc.createElement('form');
-  const region = form.appendChild(doc.createElement('div'));
-  withoutScoring(() => {
-    new Plugin(region, { survey: definition, data: {} });
-  });
 }

@@ -17,6 +17,12 @@ export function message(error: unknown): string {
   return error instanceof Error ? error.message : text(error);
 }
 
+/** The template a page is rendered with: its own type, or the built-in page. */
+export function pageTemplateName(page: unknown): string {
+  const type = own(page, 'type');
+  return truthy(type) ? text(type) : 'page';
+}
+
 /** The source of the named template in the component's options; nothing when there is none. */
 export function templateSource(component: SurveyComponent, templateName: string): string | undefined {
   const { templates } = component.options;

@@ -4,11 +4,11 @@
 // call. While the loading cover is up the page is idle, so that work is done then, in idle time
 // and in small steps, without touching the page: the type is measured on a canvas, the pictures
 // are fetched into the cache, and each bank's first page is displayed on a region that is not in
-// the page, with no hook and no scorer. A tap during the warm-up waits for one step at most; the
-// first launch ends what is left of it.
+// the page, with no hook and no scorer, in the engine's own pieces. A tap during the warm-up waits
+// for one short slice of steps at most; the first launch ends what is left of it.
 
 import type { SurveyDefinition } from '../survey';
-import { rehearseFirstPage, replaceContent } from '../survey';
+import { contentRehearsal, firstPageRehearsal, type RehearsalStep, rehearsalStep } from '../survey';
 import { TOPICS } from './catalogue';
 import { watchLaunches } from './launcher';
 
@@ -43,25 +43,63 @@ function scoreRowSize(doc: Document, rem: number): number | undefined {
   return Math.min(rem, Math.max(0.65 * rem, 0.046 * width));
 }
 
-/** One step per typeface: each measure is a blocking font lookup of its own. */
-function measureQuestionType(doc: Document): (() => void)[] {
-  const context = doc.createElement('canvas').getContext('2d');
-  if (!context) return [];
-  const family = getComputedStyle(doc.body).fontFamily;
-  const rem = Number.parseFloat(getComputedStyle(doc.documentElement).fontSize) || 16;
-  const sizes = QUESTION_TYPE.map((t) => ({ ...t, size: t.px ?? (t.rem ?? 1) * rem }));
-  const scoreRow = scoreRowSize(doc, rem);
-  if (scoreRow !== undefined) sizes.push({ weight: 400, size: scoreRow }, { weight: 700, size: scoreRow });
-  const fonts = sizes.map(
-    ({ weight, italic, size }) => `${italic ? 'italic ' : ''}${weight} ${size}px ${family}`,
-  );
-  // The choices' radios keep the browser's own control type, which any input shows.
-  const input = doc.querySelector('input');
-  if (input) fonts.push(getComputedStyle(input).font);
-  return fonts.map((font) => () => {
-    context.font = font;
-    context.measureText('Question 1. 0123456789');
-  });
+/** One piece of idle-time work; it may hand back the steps it found to do, which come next. */
+type Step = RehearsalStep;
+const step = rehearsalStep;
+
+/** The idle time a step must find left to start, so that it ends within its period: no step
+ * takes more than 12 ms at 6x (most well under). Light frames (the cover's fade, a page polled
+ * at every frame) leave that much between them, so a run of them does not hold the warm-up up;
+ * a page that is never idle gets no warm-up, and its first tap pays as it would without one. */
+const ROOM = 12;
+
+/** A long idle period lasts up to 50 ms, and the browser does not cut it short for a tap, which
+ * would wait for every step taken till its end: the warm-up works in slices of this much of the
+ * period, each followed by whatever waits (a tap first), then goes on in what is left of it. */
+const SLICE = 4;
+
+/** The type measured on a canvas, one step per typeface, each measure a blocking font lookup of
+ * its own. Before them the page's style is read, then its layout (the score rows' size): each
+ * may be a style or layout pass of the whole page, so each is a step of its own. */
+function measureQuestionType(doc: Document): Step[] {
+  let context: CanvasRenderingContext2D | null = null;
+  let family = '';
+  let rem = 16;
+  let inputFont: string | undefined;
+  const measure = (font: string): Step =>
+    step('font', () => {
+      if (!context) return;
+      context.font = font;
+      context.measureText('Question 1. 0123456789');
+    });
+  const font = ({ weight, italic, size }: { weight: number; italic?: boolean; size: number }): string =>
+    `${italic ? 'italic ' : ''}${weight} ${size}px ${family}`;
+  return [
+    step('canvas', () => {
+      context = doc.createElement('canvas').getContext('2d');
+    }),
+    step('type', () => {
+      if (!context) return;
+      family = getComputedStyle(doc.body).fontFamily;
+      rem = Number.parseFloat(getComputedStyle(doc.documentElement).fontSize) || 16;
+      // The choices' radios keep the browser's own control type, which any input shows.
+      const input = doc.querySelector('input');
+      inputFont = input ? getComputedStyle(input).font : undefined;
+    }),
+    {
+      name: 'type sizes',
+      run: () => {
+        if (!context) return undefined;
+        const sizes = QUESTION_TYPE.map((t) => ({ ...t, size: t.px ?? (t.rem ?? 1) * rem }));
+        const scoreRow = scoreRowSize(doc, rem);
+        if (scoreRow !== undefined)
+          sizes.push({ weight: 400, size: scoreRow }, { weight: 700, size: scoreRow });
+        const fonts = sizes.map(font);
+        if (inputFont) fonts.push(inputFont);
+        return fonts.map(measure);
+      },
+    },
+  ];
 }
 
 function fetchChoicePictures(doc: Document): void {
@@ -71,27 +109,14 @@ function fetchChoicePictures(doc: Document): void {
   }
 }
 
-interface Step {
-  run(): void;
-  /** The idle time the step must find left to start: a tap that comes during it waits for it. */
-  room: number;
-}
-
-/** Most steps take 1–25 ms at 6x: started with 12 ms left, they overrun a short idle period
- * (between the frames of the cover's fade) by little. */
-const SHORT = 12;
-/** A page display runs the engine's code, cold the first time (100–140 ms at 6x): it waits for
- * a long idle period (up to 50 ms), which the browser grants only when no frame is due, so it never
- * holds up the cover's fade and rarely meets a tap. */
-const LONG = 45;
-
-/** A bank's launch in three steps: its pages built (the bank builds them all at its first read),
- * its first page displayed, its tips cleaned. */
+/** A bank's launch, step by step: its tips built and cleaned, its pages built (the bank builds
+ * them all at its first read), its first page rehearsed in the engine's own pieces. */
 function launchSteps(bank: SurveyDefinition, doc: Document): Step[] {
   return [
-    { run: () => void bank.pages?.length, room: SHORT },
-    { run: () => rehearseFirstPage(bank, doc), room: LONG },
-    { run: () => replaceContent(doc.createElement('div'), bank.fragment ?? ''), room: SHORT },
+    step('tips', () => void bank.fragment),
+    ...contentRehearsal(() => bank.fragment ?? '', doc).map((s) => ({ ...s, name: `tips ${s.name}` })),
+    step('pages', () => void bank.pages?.length),
+    ...firstPageRehearsal(bank, doc),
   ];
 }
 
@@ -100,12 +125,8 @@ function launchSteps(bank: SurveyDefinition, doc: Document): Step[] {
 export function warmUpLaunches(doc: Document = document): void {
   if (typeof requestIdleCallback !== 'function') return;
   const steps: Step[] = [
-    // Reading the type's sizes asks for the page's style: a step of its own, before the measures.
-    {
-      run: () => steps.unshift(...measureQuestionType(doc).map((run) => ({ run, room: SHORT }))),
-      room: SHORT,
-    },
-    { run: () => fetchChoicePictures(doc), room: SHORT },
+    ...measureQuestionType(doc),
+    step('pictures', () => void fetchChoicePictures(doc)),
     ...TOPICS.flatMap((topic) => launchSteps(topic.bank, doc)),
   ];
   let launched = false;
@@ -115,24 +136,32 @@ export function warmUpLaunches(doc: Document = document): void {
       launched = true;
     },
   });
-  const step = (deadline: IdleDeadline): void => {
-    while (!launched && steps.length > 0 && deadline.timeRemaining() >= steps[0].room) {
-      const next = steps.shift();
+  const work = (deadline: IdleDeadline): void => {
+    const atStart = deadline.timeRemaining();
+    for (;;) {
+      const left = deadline.timeRemaining();
+      if (launched || steps.length === 0 || left < ROOM || atStart - left >= SLICE) break;
+      const next = steps.shift() as Step;
       const started = performance.now();
+      let name = next.name;
       try {
-        next?.run();
+        steps.unshift(...(next.run() ?? []));
       } catch {
         // A warm-up that fails leaves the first tap to pay, which it does anyway without one.
+        name += ' failed';
       }
       // The benchmark reads these: no step may keep a tap waiting long.
-      performance.measure('warm-up step', { start: started });
+      performance.measure('warm-up step', { start: started, detail: name });
     }
     if (launched || steps.length === 0) {
       stop();
       performance.mark('warm-up done');
-      return;
+    } else if (deadline.timeRemaining() >= ROOM) {
+      // What is left of the idle period comes after whatever waits now, a tap above all.
+      setTimeout(() => work(deadline), 0);
+    } else {
+      requestIdleCallback(work);
     }
-    requestIdleCallback(step);
   };
-  requestIdleCallback(step);
+  requestIdleCallback(work);
 }
