@@ -164,6 +164,19 @@ describe('compare: operands', () => {
   });
 });
 
+/** A bank page whose second feedback section is drawn with the class "gated". */
+function gatedPage(): HTMLElement {
+  const region = makeRegion();
+  const definition = bank(1);
+  const sections = definition.pages?.[0].elements ?? [];
+  sections[2].type = 'gated';
+  survey(region, {
+    survey: definition,
+    templates: { gated: '<div class="section gated"{{compareHook element}}></div>' },
+  });
+  return region;
+}
+
 describe('show and hide, as the scorer reads them', () => {
   it('hides every feedback section of a fresh bank page and reveals the chosen one with block', () => {
     const region = makeRegion();
@@ -179,14 +192,7 @@ describe('show and hide, as the scorer reads them', () => {
     const sheet = document.head.appendChild(document.createElement('style'));
     sheet.textContent = '.section.gated { display: none }';
     try {
-      const region = makeRegion();
-      const definition = bank(1);
-      const sections = definition.pages?.[0].elements ?? [];
-      sections[2].type = 'gated';
-      survey(region, {
-        survey: definition,
-        templates: { gated: '<div class="section gated"{{compareHook element}}></div>' },
-      });
+      const region = gatedPage();
       choose(region, 'page_0_elem_Question1_Q1B');
       expect(sectionModes(region)).toEqual(['none', '', 'none', 'none']);
       expect(getComputedStyle(region.querySelectorAll('.section')[1]).display).toBe('none');
@@ -201,14 +207,7 @@ describe('show and hide, as the scorer reads them', () => {
     const sheet = document.head.appendChild(document.createElement('style'));
     sheet.textContent = '.section { display: flow-root } .section.gated { display: none }';
     try {
-      const region = makeRegion();
-      const definition = bank(1);
-      const sections = definition.pages?.[0].elements ?? [];
-      sections[2].type = 'gated';
-      survey(region, {
-        survey: definition,
-        templates: { gated: '<div class="section gated"{{compareHook element}}></div>' },
-      });
+      const region = gatedPage();
       expect(idle).toHaveLength(1);
       for (const work of idle.splice(0)) work();
       expect(sectionModes(region)).toEqual(['none', 'none', 'none', 'none']);
