@@ -101,24 +101,62 @@ function textAnswers(data: AnswerData): Record<string, string> {
 
 const topicOf = (test: Launch): Topic | undefined => TOPICS.find((t) => t.bank === test.bank);
 
+/** The test as it stands now: the page shown and what was chosen so far. */
+function snapshot(test: Launch, topic: Topic): Slot {
+  const kept: KeptTest = {
+    id: idOf(test),
+    topic: topic.tileId,
+    page: surveyFor(test.region).currentPage(),
+    data: textAnswers(test.data),
+    first: Object.fromEntries(test.firstChoices),
+  };
+  return { at: Date.now(), test: kept };
+}
+
+// The write (a read of the stored value, its merge, JSON both ways and storage) and the offer's
+// redraw wait for idle time, so a choice or a Next does not pay for them before its frame. The
+// test is taken as it stands at the tap; of several taps before the idle time, the latest stands,
+// as it would have after writing them all. A page being hidden or left writes at once, and so
+// does anything that reads the kept test, so nothing a reload or a discard could lose waits.
+const WRITE_WITHIN_MS = 500;
+let due: { slot: Slot; root: Document } | undefined;
+let flushBound = false;
+
+function writeDue(): void {
+  const now = due;
+  due = undefined;
+  if (!now) return;
+  slot.change(() => now.slot);
+  offerResume(now.root);
+}
+
+function writeWhenIdle(next: Slot, root: Document): void {
+  const waiting = due !== undefined;
+  due = { slot: next, root };
+  if (typeof requestIdleCallback !== 'function') {
+    writeDue();
+    return;
+  }
+  if (!flushBound) {
+    flushBound = true;
+    root.defaultView?.addEventListener('pagehide', writeDue);
+    root.addEventListener('visibilitychange', () => {
+      if (root.visibilityState === 'hidden') writeDue();
+    });
+  }
+  if (!waiting) requestIdleCallback(writeDue, { timeout: WRITE_WITHIN_MS });
+}
+
 /** Keeps the test as it stands now: the page shown and what was chosen so far. */
 export function keepTest(test: Launch, root: Document = document): void {
   const topic = topicOf(test);
   if (test.retry || !topic) return;
-  const page = surveyFor(test.region).currentPage();
-  const kept: KeptTest = {
-    id: idOf(test),
-    topic: topic.tileId,
-    page,
-    data: textAnswers(test.data),
-    first: Object.fromEntries(test.firstChoices),
-  };
-  slot.change(() => ({ at: Date.now(), test: kept }));
-  offerResume(root);
+  writeWhenIdle(snapshot(test, topic), root);
 }
 
 /** The test has reached its closing page: nothing of it is left to take up again. */
 export function dropTest(test: Launch, root: Document = document): void {
+  writeDue();
   const id = ids.get(test);
   if (id === undefined) return;
   slot.change((now) => (now.test?.id === id ? { at: Date.now() } : now));
@@ -126,6 +164,7 @@ export function dropTest(test: Launch, root: Document = document): void {
 }
 
 export function keptNow(): KeptTest | undefined {
+  writeDue();
   return slot.current().test;
 }
 
@@ -168,6 +207,7 @@ export function offerResume(root: Document = document): void {
 
 /** Forgets what was read and bound, for tests. */
 export function resetKeptTest(): void {
+  due = undefined;
   slot.reset();
   following?.();
   following = undefined;

@@ -102,19 +102,36 @@ function redraw(scorecard: HTMLElement, card: string): void {
   scorecard.replaceChildren(fresh);
 }
 
+function cardRecord(total: number): ScoreCardRecord {
+  const levels = new ScoreLevels();
+  levels.setTotal(total);
+  return levels.getCard();
+}
+
+// The card's text hangs on the two figures alone, and most passes (both of a page display after
+// a wrong choice, the second after a right one) find them as the last pass did.
+let lastCard: { levelScore: number; total: number; text: string } | undefined;
+
+function cardText(levelScore: number, record: ScoreCardRecord): string {
+  if (lastCard?.levelScore === levelScore && lastCard.total === record.score) return lastCard.text;
+  const text = fillCard(cardTemplate(levelScore), { ...record });
+  lastCard = { levelScore, total: record.score, text };
+  return text;
+}
+
 /** One scoring pass over the survey region: at most one point, then the card is redrawn. */
 export function updateScore(region: HTMLElement, root: Document = region.ownerDocument): void {
   currentScore = judge(region);
   prevScore += currentScore;
   const field = root.getElementById('txtLevelScore') as HTMLInputElement | null;
   const levelScore = readLevelScore(field?.value ?? '') + currentScore;
-  if (field) field.value = String(levelScore);
-  const levels = new ScoreLevels();
-  levels.setTotal(prevScore);
-  const record = levels.getCard();
+  // The field is hidden: its value is its attribute, and writing even the same text again makes
+  // the page check its styles.
+  if (field && field.value !== String(levelScore)) field.value = String(levelScore);
+  const record = cardRecord(prevScore);
   const scorecard = root.getElementById('scorecard');
   if (!scorecard) return;
-  const card = fillCard(cardTemplate(levelScore), { ...record });
+  const card = cardText(levelScore, record);
   if (drawn.get(scorecard) !== card || scorecard.childElementCount === 0) {
     redraw(scorecard, card);
     drawn.set(scorecard, card);

@@ -7,8 +7,15 @@ import { isRecord, truthy } from './records';
 // The mode to come back to lives on the block itself: a table keyed by blocks would grow to hold
 // every block drawn between two collections, and keep that size.
 const MODE = Symbol('display mode before hiding');
+const LEARNED = Symbol('laid-out mode learned in idle time');
 
-type Block = Element & ElementCSSInlineStyle & { [MODE]?: string };
+interface Learned {
+  mode: string;
+  /** What the mode was read under (see `styleState`). */
+  under: string;
+}
+
+type Block = Element & ElementCSSInlineStyle & { [MODE]?: string; [LEARNED]?: Learned };
 
 // The outer, page and section blocks of the built-in templates are divs.
 const BLOCK_TAGS = new Set(['DIV', 'SECTION', 'P', 'UL', 'OL', 'FORM', 'FIELDSET', 'H1', 'H2', 'H3']);
@@ -33,13 +40,50 @@ function laidOutMode(block: Block): string {
   return doc.defaultView ? doc.defaultView.getComputedStyle(block).display : '';
 }
 
+/** What a block's laid-out mode hangs on in a page that does not restyle itself by state: the
+ * stylesheets in force and the classes of the block and its parent. */
+function styleState(block: Block): string {
+  const doc = block.ownerDocument;
+  const classes = `${block.getAttribute('class')} ${block.parentElement?.getAttribute('class')}`;
+  return `${doc.styleSheets.length} ${doc.adoptedStyleSheets?.length ?? 0} ${block.hasAttribute('hidden')} ${classes}`;
+}
+
+// A reveal at a choice would ask the layout for the block's mode in the middle of the tap, after
+// the choice itself has left styles due: the page is styled twice in one tap. So a block hidden
+// from its layout's mode learns that mode in idle time, once the page is drawn: all such blocks
+// shown, read and hidden again together, within one task, so no frame ever draws them. Where
+// there are no idle callbacks the reveal asks, as before.
+const toLearn = new Set<Block>();
+
+function learnModes(): void {
+  const blocks = [...toLearn].filter(
+    (b) => b.isConnected && b[MODE] === LAID_OUT && b.style.display === 'none',
+  );
+  toLearn.clear();
+  for (const block of blocks) block.style.display = '';
+  const modes = blocks.map(laidOutMode);
+  blocks.forEach((block, i) => {
+    block.style.display = 'none';
+    block[LEARNED] = { mode: modes[i], under: styleState(block) };
+  });
+}
+
+function learnWhenIdle(block: Block): void {
+  // A block off the page (a rehearsal's) has no layout to learn from.
+  if (typeof requestIdleCallback !== 'function' || !block.isConnected) return;
+  if (toLearn.size === 0) requestIdleCallback(learnModes);
+  toLearn.add(block);
+}
+
 export function hideBlock(block: Block): void {
   const inline = block.style.display;
   if (inline === 'none') return;
   if (block[MODE] === undefined) {
     if (inline !== '') block[MODE] = inline;
-    else if (BLOCK_TAGS.has(block.tagName)) block[MODE] = LAID_OUT;
-    else {
+    else if (BLOCK_TAGS.has(block.tagName)) {
+      block[MODE] = LAID_OUT;
+      learnWhenIdle(block);
+    } else {
       // Inline content blocks and buttons are rare enough to pay for one layout read.
       const mode = laidOutMode(block);
       if (mode !== '' && mode !== 'none') block[MODE] = mode;
@@ -52,8 +96,10 @@ export function showBlock(block: Block): void {
   if (block.style.display !== 'none') return;
   let mode = block[MODE] ?? '';
   if (mode === LAID_OUT) {
+    const learned = block[LEARNED];
+    block[LEARNED] = undefined;
     block.style.display = '';
-    const laidOut = laidOutMode(block);
+    const laidOut = learned?.under === styleState(block) ? learned.mode : laidOutMode(block);
     // A block a stylesheet hides had no visible mode to come back to: it stays as laid out.
     mode = laidOut === 'none' ? '' : laidOut === '' ? 'block' : laidOut;
     block[MODE] = mode === '' ? undefined : mode;

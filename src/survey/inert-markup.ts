@@ -209,6 +209,50 @@ export function markupFacts(markup: string): TextFacts {
   return facts;
 }
 
+/** Text with style attributes that needs no cleaning, parsed, its styles set, as nodes of the
+ * page's own document, so that none has to be moved into it when it goes in: text that needed no
+ * cleaning holds nothing that could run or load before then. */
+function styledParse(markup: string, doc: Document): DocumentFragment {
+  const template = inertTemplate(carryStyleAttributes(markup) ?? markup, doc);
+  restoreStyleAttributes(template.content);
+  return doc.importNode(template.content, true);
+}
+
+// Where there is idle time, the nodes kept for a text are handed out themselves, and the text is
+// parsed again for the next display in idle time: the page display copies no tree, and a text
+// shown twice before then is parsed twice. Elsewhere a copy is handed out.
+const toParse = new Map<Document, Set<string>>();
+
+/** Room a parse needs in an idle period, so that it does not hold up a frame or a tap. */
+const PARSE_ROOM_MS = 4;
+
+function parseWhenIdle(deadline: IdleDeadline): void {
+  for (const [doc, texts] of toParse) {
+    const parsed = parsedBefore.get(doc);
+    for (const text of texts) {
+      if (deadline.timeRemaining() < PARSE_ROOM_MS && !deadline.didTimeout) {
+        requestIdleCallback(parseWhenIdle);
+        return;
+      }
+      texts.delete(text);
+      if (parsed && !parsed.has(text)) keep(parsed, text, styledParse(text, doc));
+    }
+    toParse.delete(doc);
+  }
+}
+
+function keepForNextTime(parsed: Map<string, DocumentFragment>, markup: string, doc: Document): void {
+  if (markup.length > KEPT_TEXT_LIMIT) return;
+  if (toParse.size === 0) requestIdleCallback(parseWhenIdle);
+  let texts = toParse.get(doc);
+  if (!texts) {
+    texts = new Set();
+    toParse.set(doc, texts);
+  }
+  texts.add(markup);
+  parsed.delete(markup);
+}
+
 /** The nodes of text with style attributes that needs no cleaning, styles set. Kept under the
  * text itself, the one copy of it that its facts are kept under too. */
 function styledNodes(markup: string, doc: Document): DocumentFragment {
@@ -217,13 +261,12 @@ function styledNodes(markup: string, doc: Document): DocumentFragment {
     parsed = new Map();
     parsedBefore.set(doc, parsed);
   }
-  const before = parsed.get(markup);
-  if (before) return before.cloneNode(true) as DocumentFragment;
-  const template = inertTemplate(carryStyleAttributes(markup) ?? markup, doc);
-  restoreStyleAttributes(template.content);
-  // Kept as nodes of the page's own document, so that no copy has to be moved into it when it
-  // goes in: text that needed no cleaning holds nothing that could run or load before then.
-  const nodes = doc.importNode(template.content, true);
+  const nodes = parsed.get(markup) ?? styledParse(markup, doc);
+  if (typeof requestIdleCallback === 'function') {
+    keepForNextTime(parsed, markup, doc);
+    return nodes;
+  }
+  if (parsed.get(markup) === nodes) return nodes.cloneNode(true) as DocumentFragment;
   return keep(parsed, markup, nodes) ? (nodes.cloneNode(true) as DocumentFragment) : nodes;
 }
 

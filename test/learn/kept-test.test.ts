@@ -133,4 +133,47 @@ describe('a test in progress', () => {
     await settle();
     expect(d.values.get(KEPT_TEST_KEY)).toBe(newer);
   });
+
+  describe('written in idle time', () => {
+    let idle: Array<() => void> = [];
+    const runIdle = () => {
+      for (const work of idle.splice(0)) work();
+    };
+    beforeEach(() => {
+      idle = [];
+      vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+      return () => vi.unstubAllGlobals();
+    });
+
+    it('keeps the test as it stood at the last tap, at once when the page is hidden', async () => {
+      const d = disk();
+      await restart(d);
+      $('#fractions')!.click();
+      answer(2);
+      choices().wrong.click();
+      await settle();
+      // Nothing is written within the taps; one write waits for all of them.
+      expect(kept(d)).toBeNull();
+      const before = d.writes.length;
+      window.dispatchEvent(new Event('pagehide'));
+      expect(d.writes).toHaveLength(before + 1);
+      expect(kept(d)).toMatchObject({ test: { topic: 'fractions', page: 2 } });
+      expect(Object.keys(kept(d).test.first)).toHaveLength(3);
+      expect(offer().textContent).toBe('Resume at question 3');
+      const writes = d.writes.length;
+      runIdle();
+      expect(d.writes).toHaveLength(writes);
+    });
+
+    it('lets no waiting write bring back a test that has ended', async () => {
+      const d = disk();
+      await restart(d);
+      $('#ages')!.click();
+      await playThrough();
+      expect(kept(d)).toEqual({ version: 1, at: expect.any(Number) });
+      runIdle();
+      expect(kept(d)).toEqual({ version: 1, at: expect.any(Number) });
+      expect(offer().hidden).toBe(true);
+    });
+  });
 });

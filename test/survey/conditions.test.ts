@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   type AnswerData,
   type Condition,
@@ -164,6 +164,19 @@ describe('compare: operands', () => {
   });
 });
 
+/** A bank page whose second feedback section is drawn with the class "gated". */
+function gatedPage(): HTMLElement {
+  const region = makeRegion();
+  const definition = bank(1);
+  const sections = definition.pages?.[0].elements ?? [];
+  sections[2].type = 'gated';
+  survey(region, {
+    survey: definition,
+    templates: { gated: '<div class="section gated"{{compareHook element}}></div>' },
+  });
+  return region;
+}
+
 describe('show and hide, as the scorer reads them', () => {
   it('hides every feedback section of a fresh bank page and reveals the chosen one with block', () => {
     const region = makeRegion();
@@ -179,19 +192,40 @@ describe('show and hide, as the scorer reads them', () => {
     const sheet = document.head.appendChild(document.createElement('style'));
     sheet.textContent = '.section.gated { display: none }';
     try {
-      const region = makeRegion();
-      const definition = bank(1);
-      const sections = definition.pages?.[0].elements ?? [];
-      sections[2].type = 'gated';
-      survey(region, {
-        survey: definition,
-        templates: { gated: '<div class="section gated"{{compareHook element}}></div>' },
-      });
+      const region = gatedPage();
       choose(region, 'page_0_elem_Question1_Q1B');
       expect(sectionModes(region)).toEqual(['none', '', 'none', 'none']);
       expect(getComputedStyle(region.querySelectorAll('.section')[1]).display).toBe('none');
     } finally {
       sheet.remove();
+    }
+  });
+
+  it('reveals at a choice without asking the layout once the hidden blocks learned their mode in idle time', () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    const sheet = document.head.appendChild(document.createElement('style'));
+    sheet.textContent = '.section { display: flow-root } .section.gated { display: none }';
+    try {
+      const region = gatedPage();
+      expect(idle).toHaveLength(1);
+      for (const work of idle.splice(0)) work();
+      expect(sectionModes(region)).toEqual(['none', 'none', 'none', 'none']);
+      const asked = vi.spyOn(window, 'getComputedStyle');
+      choose(region, 'page_0_elem_Question1_Q1A');
+      expect(sectionModes(region)).toEqual(['flow-root', 'none', 'none', 'none']);
+      choose(region, 'page_0_elem_Question1_Q1B');
+      expect(sectionModes(region)).toEqual(['none', '', 'none', 'none']);
+      expect(asked).not.toHaveBeenCalled();
+      // A block whose class changed since is asked again.
+      region.querySelectorAll('.section')[3].classList.add('gated');
+      choose(region, 'page_0_elem_Question1_Q1D');
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect(sectionModes(region)).toEqual(['none', 'none', 'none', '']);
+    } finally {
+      sheet.remove();
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
     }
   });
 

@@ -63,16 +63,31 @@ describe('style attributes under an enforced policy', () => {
     expect(region.querySelector('[data-survey-style]')).toBeNull();
   });
 
-  it('reach a page shown again on new nodes, whatever was done to the nodes shown before', () => {
-    const region = makeRegion();
-    survey(region, { survey: surveyages, data: {} });
-    const first = region.querySelector<HTMLElement>('.section p');
-    if (first) first.style.fontSize = '1px';
-    survey(region, { survey: surveyages, data: {} });
-    const again = region.querySelector<HTMLElement>('.section p');
-    expect(again).not.toBe(first);
-    expect(again?.style.fontSize).toMatch(/^(18|20)px$/);
-    expect(region.querySelector('[data-survey-style]')).toBeNull();
+  it.each([
+    ['copied at each display', false],
+    ['parsed again in idle time', true],
+  ])('reach a page shown again on new nodes, whatever was done to the nodes shown before (%s)', (_, idle) => {
+    const waiting: Array<(deadline: IdleDeadline) => void> = [];
+    if (idle)
+      vi.stubGlobal('requestIdleCallback', (work: (deadline: IdleDeadline) => void) => waiting.push(work));
+    try {
+      const region = makeRegion();
+      const shown: HTMLElement[] = [];
+      // The second display comes before any idle time, the third after it.
+      for (let display = 0; display < 3; display++) {
+        if (display === 2)
+          for (const work of waiting.splice(0)) work({ didTimeout: false, timeRemaining: () => 50 });
+        survey(region, { survey: surveyages, data: {} });
+        const p = region.querySelector<HTMLElement>('.section p');
+        expect(p?.style.fontSize).toMatch(/^(18|20)px$/);
+        if (p) p.style.fontSize = '1px';
+        if (p) shown.push(p);
+      }
+      expect(new Set(shown).size).toBe(3);
+      expect(region.querySelector('[data-survey-style]')).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('leave the scorer its paragraphs: the shown right answer is judged right', () => {
