@@ -2,7 +2,7 @@
 // for INP (bench/touch.mjs), within the budgets of a topic test's: a mock test's palette jump and
 // Next, a review's choice and Next, and the tap on a summary that builds and opens a generated set.
 // Each screen is reached by clicks at full speed; only the timed taps are made slow.
-import { openApp } from './app-scenarios.mjs';
+import { openApp, TILES } from './app-scenarios.mjs';
 import { dueMemory } from './review-bench.mjs';
 import { tapRows } from './tap-scenarios.mjs';
 import { touchTap } from './touch.mjs';
@@ -95,18 +95,7 @@ async function generatedTouch(browser, base) {
   const { context, page, cdp } = await openApp(browser, base, 1);
   await page.waitForFunction(() => !document.getElementById('preloader'));
   const sets = [];
-  for (const tile of quick
-    ? ['ages', 'percentages']
-    : [
-        'ages',
-        'algebra',
-        'average',
-        'fractions',
-        'inequalities',
-        'percentages',
-        'permutation',
-        'probability',
-      ]) {
+  for (const tile of quick ? ['ages', 'percentages'] : TILES) {
     await click(page, '#homeid');
     await page.waitForFunction(() => !document.getElementById('building')?.classList.contains('sliding'));
     await click(page, `#${tile}`);
