@@ -22,6 +22,13 @@ export function tapRows(row, median, name, timings, target, note = '') {
     `median of ${taken.length}${note ? `; ${note}` : ''}`,
   );
   row(
+    '  its input delay',
+    median(taken.map((t) => t.delay)),
+    'ms',
+    undefined,
+    'touch to its first handler: what was running when the finger came',
+  );
+  row(
     '  to the frame after it is painted',
     median(taken.map((t) => t.painted)),
     'ms',
