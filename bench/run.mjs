@@ -222,7 +222,8 @@ if (existsSync(resolve(root, 'bench/pages'))) {
 }
 const server = await serve({ '/bench/': resolve(root, 'bench/out'), '/': dist });
 const base = `http://127.0.0.1:${server.address().port}`;
-// BENCH_ONLY=earlyTaps,firstTouch plays just those scenarios, for a quick look at one change.
+// BENCH_ONLY=earlyTaps,firstTouch plays just those scenarios, for a quick look at one change
+// (`startup` names the load times).
 const only = process.env.BENCH_ONLY?.split(',');
 try {
   if (!only) {
@@ -231,7 +232,7 @@ try {
     await startupTime(browser, base);
     await benchPages(browser, base);
     await validatorRow({ browser, row, median });
-  }
+  } else if (only.includes('startup')) await startupTime(browser, base);
   for (const scenario of appScenarios)
     if (!only || only.includes(scenario.name)) await scenario({ browser, base, row, median, throttled });
 } finally {
