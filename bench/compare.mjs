@@ -16,6 +16,7 @@ import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { chromiumOrExit } from '../scripts/chromium.mjs';
 import { CHOICE, NEXT, openApp, TILES } from './app-scenarios.mjs';
+import { answerShown, jumpCell, MOCK_NEXT, startMock } from './mock-bench.mjs';
 import { serve } from './serve.mjs';
 import { touchTap } from './touch.mjs';
 
@@ -100,22 +101,13 @@ try {
   if (Number(values.mock) > 0) {
     for (const { page, cdp } of open) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await page.evaluate(() => document.getElementById('mock-entry')?.click());
-      await page.getByRole('button', { name: 'Start', exact: true }).click();
-      await page.locator('#mock-survey .mock-page:not([hidden]) .choice').first().waitFor();
+      await startMock(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     }
     for (let n = 1; n <= Number(values.mock); n++) {
-      await each('mock palette jump', `.mock-palette li:nth-child(${((n * 7) % 19) + 1}) .mock-cell`);
-      for (const { page } of open)
-        await page.evaluate(
-          (k) =>
-            document
-              .querySelector(`#mock-survey .mock-page:not([hidden]) .choice:nth-of-type(${k}) input`)
-              ?.click(),
-          1 + (n % 4),
-        );
-      await each('mock Next', '.mock-next');
+      await each('mock palette jump', jumpCell(n));
+      for (const { page } of open) await answerShown(page, 1 + (n % 4));
+      await each('mock Next', MOCK_NEXT);
     }
   }
 } finally {

@@ -3,6 +3,7 @@
 // Next, a review's choice and Next, and the tap on a summary that builds and opens a generated set.
 // Each screen is reached by clicks at full speed; only the timed taps are made slow.
 import { openApp, TILES } from './app-scenarios.mjs';
+import { answerShown, jumpCell, MOCK_NEXT, startMock } from './mock-bench.mjs';
 import { dueMemory } from './review-bench.mjs';
 import { tapRows } from './tap-scenarios.mjs';
 import { touchTap } from './touch.mjs';
@@ -27,18 +28,16 @@ const markWrong = (page, scope) =>
 async function mockTouch(browser, base) {
   const { context, page, cdp } = await openApp(browser, base, 1);
   await page.waitForFunction(() => !document.getElementById('preloader'));
-  await click(page, '#mock-entry');
-  await page.getByRole('button', { name: 'Start', exact: true }).click();
-  await page.locator('#mock-survey .mock-page:not([hidden]) .choice').first().waitFor();
+  await startMock(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW });
   const jumps = [];
   const nexts = [];
   for (let round = 0; round < (quick ? 1 : 3); round++) {
     for (let n = 1; n <= 19; n++) {
       // A jump far across the paper, an answer, then Next from where it landed.
-      jumps.push(await touchTap(page, cdp, `.mock-palette li:nth-child(${((n * 7) % 19) + 1}) .mock-cell`));
-      await click(page, `#mock-survey .mock-page:not([hidden]) .choice:nth-of-type(${1 + (n % 4)}) input`);
-      nexts.push(await touchTap(page, cdp, '.mock-next'));
+      jumps.push(await touchTap(page, cdp, jumpCell(n)));
+      await answerShown(page, 1 + (n % 4));
+      nexts.push(await touchTap(page, cdp, MOCK_NEXT));
     }
   }
   await context.close();

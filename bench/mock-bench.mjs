@@ -1,6 +1,7 @@
 // The mock test at phone speed (4x CPU): a jump through the question palette and a Next, each
 // timed in the page from the click to the end of the style and layout work it causes. Run alone
-// with `node bench/mock-bench.mjs` after `npx vite build`; `mockTaps` is the scenario for the table.
+// with `node bench/mock-bench.mjs [build folder]` after `npx vite build`; `mockTaps` is the scenario
+// for the table.
 
 import { timeClickIn } from './app-scenarios.mjs';
 
@@ -10,7 +11,26 @@ const MEDIAN = (xs) => {
 };
 
 const CELL = (n) => `.mock-palette li:nth-child(${n}) .mock-cell`;
-const NEXT = '.mock-next';
+export const MOCK_NEXT = '.mock-next';
+/** The n-th jump of the benches' walk through the palette: each lands far from the last. */
+export const jumpCell = (n) => CELL(((n * 7) % 19) + 1);
+
+/** From Home to the first question of a new paper. */
+export async function startMock(page) {
+  await page.evaluate(() => document.getElementById('mock-entry')?.click());
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await page.locator('#mock-survey .mock-page:not([hidden]) .choice').first().waitFor();
+}
+
+/** Chooses the k-th option (from 1) of the question shown. */
+export const answerShown = (page, k) =>
+  page.evaluate(
+    (n) =>
+      document
+        .querySelector(`#mock-survey .mock-page:not([hidden]) .choice:nth-of-type(${n}) input`)
+        ?.click(),
+    k,
+  );
 
 export async function mockTaps({ browser, base, row, median = MEDIAN }) {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true });
@@ -19,9 +39,7 @@ export async function mockTaps({ browser, base, row, median = MEDIAN }) {
   await page.goto(`${base}/`);
   await ready;
   await page.locator('#preloader').waitFor({ state: 'detached' });
-  await page.locator('#mock-entry').click();
-  await page.getByRole('button', { name: 'Start', exact: true }).click();
-  await page.locator('#mock-survey .choice').first().waitFor();
+  await startMock(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const jumps = [];
@@ -29,12 +47,12 @@ export async function mockTaps({ browser, base, row, median = MEDIAN }) {
   for (let round = 0; round < 6; round++) {
     for (let n = 1; n <= 19; n++) {
       // A jump far across the paper, then Next from where it landed; every page answered once.
-      jumps.push(await timeClickIn(page, CELL(((n * 7) % 19) + 1)));
+      jumps.push(await timeClickIn(page, jumpCell(n)));
       await page
         .locator('#mock-survey .mock-page:not([hidden]) input[type=radio]')
         .nth(n % 4)
         .check({ force: true });
-      nexts.push(await timeClickIn(page, NEXT));
+      nexts.push(await timeClickIn(page, MOCK_NEXT));
     }
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -68,7 +86,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     executablePath: chromiumOrExit(),
     args: ['--disable-gpu', '--no-first-run'],
   });
-  const server = await serve({ '/': resolve(root, 'dist') });
+  const server = await serve({ '/': resolve(process.argv[2] ?? resolve(root, 'dist')) });
   const base = `http://127.0.0.1:${server.address().port}`;
   const row = (name, value, unit, target, note = '') =>
     console.log(
