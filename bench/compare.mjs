@@ -73,7 +73,11 @@ try {
     for (const b of builds) {
       const { context, page, cdp } = await openApp(browser, b.base, rate, { fromStart: true });
       await page.waitForFunction(() => !document.getElementById('preloader'));
-      note(b, 'first tile tap at the cover’s lift', await touchTap(page, cdp, `#${TILES[i % TILES.length]}`));
+      note(
+        b,
+        'first tile tap at the cover’s lift',
+        await touchTap(page, cdp, `#${TILES[i % TILES.length]}`, { rest: 0 }),
+      );
       await context.close();
     }
   }

@@ -180,7 +180,9 @@ async function startupTime(browser, base) {
 async function benchPages(browser, base) {
   const dir = resolve(root, 'bench/out');
   if (!existsSync(dir)) return;
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.html') && f !== 'blank.html')) {
+  // The empty pages are floors for other rows, not engine measurements.
+  const floors = ['blank.html', 'tap-floor.html'];
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.html') && !floors.includes(f))) {
     const context = await browser.newContext();
     const page = await context.newPage();
     await page.goto(`${base}/bench/${file}`);

@@ -3,7 +3,7 @@
 // gets its rows from one scenario function: open the app (`openApp`), drive it to the state, and
 // hand each tap to `tapRows` under a name; then list the function in bench/scenarios.mjs.
 import { CHOICE, NEXT, openApp, TILES } from './app-scenarios.mjs';
-import { touchTap } from './touch.mjs';
+import { installTapClock, slowed, touchTap } from './touch.mjs';
 
 // BENCH_QUICK=1 plays a fraction of the taps, for a first look on a busy machine; the figures
 // the targets are judged by come from a full run.
@@ -40,14 +40,30 @@ export function tapRows(row, median, name, timings, target, note = '') {
 async function goHome(page, cdp) {
   // Home's own sidebar has no Home icon; another icon in its place would open a panel.
   if (await page.evaluate(() => document.getElementById('sidequestions')?.hidden)) return;
-  await touchTap(page, cdp, '#homeid');
+  await touchTap(page, cdp, '#homeid', { rest: 0 });
   await page.waitForFunction(() => !document.getElementById('building')?.classList.contains('sliding'));
+}
+
+/**
+ * A page that does almost nothing (its button writes one number), tapped in turn with the app:
+ * what any tap costs in this browser at this rate, at the same moments as the app's taps, so a
+ * row can be read as the floor plus what the app adds.
+ */
+async function tapFloor(browser, base, rate) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true });
+  const page = await context.newPage();
+  await page.addInitScript(installTapClock);
+  await page.goto(`${base}/bench/tap-floor.html`);
+  const cdp = await slowed(context, page, rate);
+  return { tap: () => touchTap(page, cdp, '#floor-button'), close: () => context.close() };
 }
 
 /** Warm tiles, choices and Next, at one CPU rate; each topic played for its first six questions. */
 async function touchTapsAt(rate, { browser, base, row, median }) {
   const { context, page, cdp } = await openApp(browser, base, rate);
   await page.waitForFunction(() => !document.getElementById('preloader'));
+  const floor = await tapFloor(browser, base, rate);
+  const empty = [];
   const warm = [];
   const choose = [];
   const next = [];
@@ -61,10 +77,20 @@ async function touchTapsAt(rate, { browser, base, row, median }) {
       for (let q = 0; q < (quick ? 3 : 6); q++) {
         choose.push(await touchTap(page, cdp, CHOICE_LABEL));
         next.push(await touchTap(page, cdp, NEXT));
+        empty.push(await floor.tap());
       }
     }
   }
+  await floor.close();
   const four = rate === 4;
+  tapRows(
+    row,
+    median,
+    `an empty page's tap (one number written), ${rate}x`,
+    empty,
+    undefined,
+    'taken in turn with the taps below: the floor they stand on',
+  );
   tapRows(row, median, `warm tile tap, ${rate}x`, warm, four ? 40 : undefined, 'from Home, slide included');
   tapRows(row, median, `tap a choice, ${rate}x`, choose, four ? 24 : undefined);
   tapRows(row, median, `tap Next, ${rate}x`, next, four ? 33 : undefined);
@@ -92,7 +118,7 @@ export async function firstTouch({ browser, base, row, median }) {
               document.getElementById('preloader')?.style.pointerEvents === 'none' ||
               !document.getElementById('preloader'),
       );
-      at[when].push(await touchTap(page, cdp, `#${TILES[i % TILES.length]}`));
+      at[when].push(await touchTap(page, cdp, `#${TILES[i % TILES.length]}`, { rest: 0 }));
       await context.close();
     }
   }
@@ -114,7 +140,7 @@ export async function earlyTaps({ browser, base, row, median }) {
   for (let i = 0; i < loads; i++) {
     const { context, page, cdp } = await openApp(browser, base, 6, { fromStart: true, ready: false });
     while ((await page.evaluate(() => performance.now())) < 3000) {
-      const tap = await touchTap(page, cdp, '#home-title');
+      const tap = await touchTap(page, cdp, '#home-title', { rest: 0 });
       if (!tap) continue;
       waits.push(tap.delay);
       // The touch's own time stamp, kept by the page's tap clock, and the first handler's start.

@@ -78,10 +78,16 @@ function aim(page, selector) {
  * One touch tap on the element. Returns the Event Timing duration of the interaction (16 where
  * every entry stayed under the API's 16 ms threshold), the mark at the frame after the painted
  * one, the input delay (touch to the first handler), or undefined when the element is missing.
+ * `rest` is how long the finger waits between finding the element and touching it (ms).
  */
-export async function touchTap(page, cdp, selector) {
+export async function touchTap(page, cdp, selector, { rest = 50 } = {}) {
   const at = await aim(page, selector);
   if (!at) return undefined;
+  // A finger lands a while after the eye has found its target. Touched at once, it lands at the
+  // same moment after the bench's own script in the page every time, and there the browser holds
+  // it back: an empty page's tap then reads 19 ms of input delay at 4x, against 6 after a rest.
+  // Taps timed at a moment of the page's own (the cover's lift) pass `rest: 0`.
+  if (rest) await new Promise((done) => setTimeout(done, rest));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   return page.evaluate(async () => {
