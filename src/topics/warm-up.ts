@@ -47,11 +47,13 @@ function scoreRowSize(doc: Document, rem: number): number | undefined {
 type Step = RehearsalStep;
 const step = rehearsalStep;
 
-/** The idle time a step must find left to start, so that it ends within its period: no step
- * takes more than 12 ms at 6x (most well under). Light frames (the cover's fade, a page polled
- * at every frame) leave that much between them, so a run of them does not hold the warm-up up;
- * a page that is never idle gets no warm-up, and its first tap pays as it would without one. */
-const ROOM = 12;
+/** The idle time a step must find left to start. Light frames (the cover's fade, a page polled at
+ * every frame) leave 7-13 ms between them at 4x: asking for 12 left most of them unused, and at
+ * the cover's lift the warm-up had taken 10-50 of its steps. Most steps take well under 1 ms; a
+ * cold one (a font lookup, the first bank's first template run) takes 12-20 ms at 6x and may
+ * run past the period's end, which holds the next frame back by that much, a tap no longer than
+ * it did. A page that is never idle gets no warm-up, and its first tap pays as without one. */
+const ROOM = 6;
 
 /** A long idle period lasts up to 50 ms, and the browser does not cut it short for a tap, which
  * would wait for every step taken till its end: the warm-up works in slices of this much of the

@@ -45,12 +45,12 @@ afterEach(() => {
 describe('the launch warm-up', () => {
   it('starts a step only with room left in the idle period, and rehearses every bank', () => {
     warmUpLaunches();
-    idlePeriod(period(11));
+    idlePeriod(period(5));
     expect(steps()).toBe(0);
     expect(idle).toHaveLength(1);
     // A period that never runs short takes everything, in one callback and the tasks that go on
     // from it.
-    idlePeriod(period(12));
+    idlePeriod(period(6));
     vi.runAllTimers();
     expect(done()).toBe(1);
     expect(idle).toHaveLength(0);
