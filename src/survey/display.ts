@@ -12,6 +12,15 @@ export interface PreparedMarkup {
   fragment: DocumentFragment | null;
 }
 
+/** Focus held inside the region goes with the old page. Taking a focused node out makes the
+ * browser fix focus up in the middle of the removal, after the score pass has left styles due,
+ * which costs the swap a style pass; let go of first, while little is due, it costs less. Focus
+ * ends where the removal would leave it, on the document's body. */
+function letGoOfFocus(region: HTMLElement): void {
+  const focused = region.ownerDocument.activeElement;
+  if (focused instanceof HTMLElement && focused !== region && region.contains(focused)) focused.blur();
+}
+
 export class PageFlow {
   /** Counts page displays, so that one waiting for the compiler knows when a later one has taken
    * its place. */
@@ -102,6 +111,7 @@ export class PageFlow {
       const cleaned = cleanedFragment(markup, doc, region);
       this.prepared = { markup, fragment: cleaned ? cleaned.fragment : null };
     }
+    if (!hosted) letGoOfFocus(region);
     let completed = false;
     let scoreWhenComplete = false;
     const complete = (): void => {
