@@ -45,7 +45,7 @@ test('every surface and its text take the colours of the phone’s scheme', asyn
   }
 });
 
-test('the choice pictures are drawn for the card they stand on', async ({ page }) => {
+test('the choice marks are drawn for the card they stand on', async ({ page }) => {
   await openApp(page);
   await page.locator('#ages').click();
   const card = luminance(await computed(page, '#survey .input .input', 'backgroundColor'));

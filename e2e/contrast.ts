@@ -15,9 +15,9 @@ export function ratio(a: number, b: number): number {
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
 
-/** The luminance of every pixel of a screenshot, row by row. */
-export async function pixelLuminance(page: Page, png: Buffer): Promise<number[][]> {
-  const { width, data } = await page.evaluate(async (b64) => {
+/** A screenshot's pixels, decoded by the browser: its width and its RGBA bytes, row by row. */
+export async function pixels(page: Page, png: Buffer): Promise<{ width: number; data: number[] }> {
+  return page.evaluate(async (b64) => {
     const img = new Image();
     img.src = `data:image/png;base64,${b64}`;
     await img.decode();
@@ -28,6 +28,11 @@ export async function pixelLuminance(page: Page, png: Buffer): Promise<number[][
     ctx.drawImage(img, 0, 0);
     return { width: img.width, data: Array.from(ctx.getImageData(0, 0, img.width, img.height).data) };
   }, png.toString('base64'));
+}
+
+/** The luminance of every pixel of a screenshot, row by row. */
+export async function pixelLuminance(page: Page, png: Buffer): Promise<number[][]> {
+  const { width, data } = await pixels(page, png);
   const rows: number[][] = [];
   for (let i = 0; i < data.length; i += 4) {
     if ((i / 4) % width === 0) rows.push([]);

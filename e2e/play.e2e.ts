@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { pixels } from './contrast';
 import { choices, floorInView, openApp, questionNumber, scrollAtRest, visibleSidebar } from './helpers';
 
 const next = (page: Page) => page.locator('#survey button.nextPage').click();
@@ -132,29 +133,40 @@ test('a double tap on Next opens the next question unrefused; a press on it stil
   expect(await questionNumber(page)).toBe(3);
 });
 
-/** The pixels of a choice's mark picture, drawn at its size, and of its mirror image. */
-const markPixels = (page: Page, choice: number) =>
-  page
+/** The pixels of a choice's mark as drawn, and of its mirror image. The mark is drawn again alone
+ * at a whole pixel of the page, so that where the card happens to put it does not tilt the picture. */
+const markPixels = async (page: Page, choice: number) => {
+  const copy = page.locator('#mark-copy');
+  await page
     .locator('#survey .choice .mark')
     .nth(choice)
-    .evaluate(async (mark) => {
-      const url = getComputedStyle(mark).backgroundImage.match(/url\("?(.*?)"?\)/)![1];
-      const img = new Image();
-      img.src = url;
-      await img.decode();
-      const size = 38;
-      const canvas = document.createElement('canvas');
-      canvas.width = size;
-      canvas.height = size;
-      const ctx = canvas.getContext('2d')!;
-      ctx.drawImage(img, 0, 0, size, size);
-      const straight = Array.from(ctx.getImageData(0, 0, size, size).data);
-      ctx.clearRect(0, 0, size, size);
-      ctx.setTransform(-1, 0, 0, 1, size, 0);
-      ctx.drawImage(img, 0, 0, size, size);
-      const mirrored = Array.from(ctx.getImageData(0, 0, size, size).data);
-      return { url, straight, mirrored };
+    .evaluate((mark) => {
+      const drawn = document.body.appendChild(document.createElement('div'));
+      drawn.id = 'mark-copy';
+      Object.assign(drawn.style, {
+        position: 'fixed',
+        zIndex: '100',
+        left: '0',
+        top: '0',
+        width: '38px',
+        height: '38px',
+        background: getComputedStyle(mark).background,
+        backgroundColor: 'white',
+      });
     });
+  const png = await copy.screenshot();
+  await copy.evaluate((drawn) => drawn.remove());
+  const { width, data } = await pixels(page, png);
+  const mirrored = data.map((_, i) => {
+    const [at, channel] = [Math.floor(i / 4), i % 4];
+    const [row, column] = [Math.floor(at / width), at % width];
+    return data[(row * width + width - 1 - column) * 4 + channel];
+  });
+  return { straight: data, mirrored };
+};
+
+/** How far apart two pictures of one size are, on average per channel (0 to 255). */
+const apart = (a: number[], b: number[]) => a.reduce((sum, v, i) => sum + Math.abs(v - b[i]), 0) / a.length;
 
 test('a chosen choice shows the same neutral dot, right or wrong; only the feedback tells which', async ({
   page,
@@ -172,11 +184,14 @@ test('a chosen choice shows the same neutral dot, right or wrong; only the feedb
   const onWrong = await markPixels(page, await index(wrong));
   await right.click();
   const onRight = await markPixels(page, await index(right));
-  expect(onWrong.url).toBe(onRight.url);
-  expect(onWrong.url).not.toBe(unchosen.url);
+  expect(apart(onWrong.straight, onRight.straight), 'a wrong and a right choice look alike').toBeLessThan(1);
+  expect(apart(onWrong.straight, unchosen.straight), 'a chosen mark is not the unchosen one').toBeGreaterThan(
+    10,
+  );
   // A tick leans one way; a dot looks the same in a mirror.
-  const off = onWrong.straight.reduce((sum, v, i) => sum + Math.abs(v - onWrong.mirrored[i]), 0);
-  expect(off / onWrong.straight.length, 'the chosen mark is symmetric, not a tick').toBeLessThan(1);
+  expect(apart(onWrong.straight, onWrong.mirrored), 'the chosen mark is symmetric, not a tick').toBeLessThan(
+    1,
+  );
   await expect(page.locator('#survey .section:visible')).toContainText('Correct');
 });
 

@@ -1,11 +1,11 @@
 // A student's first tile tap pays for everything done for the first time in the run: the
 // browser's font lookups for the Questions floor's type (a blocking call to the browser process
-// for each weight and size), the choice pictures, and the engine's code compiled on its first
-// call. While the loading cover is up the page is idle, so that work is done then, in idle time
-// and in small steps, without touching the page: the type is measured on a canvas, the pictures
-// are fetched into the cache, and each bank's first page is displayed on a region that is not in
-// the page, with no hook and no scorer, in the engine's own pieces. A tap during the warm-up waits
-// for one short slice of steps at most; the first launch ends what is left of it.
+// for each weight and size) and the engine's code compiled on its first call. While the loading
+// cover is up the page is idle, so that work is done then, in idle time and in small steps,
+// without touching the page: the type is measured on a canvas, and each bank's first page is
+// displayed on a region that is not in the page, with no hook and no scorer, in the engine's own
+// pieces. A tap during the warm-up waits for one short slice of steps at most; the first launch
+// ends what is left of it.
 
 import type { SurveyDefinition } from '../survey';
 import { contentRehearsal, firstPageRehearsal, type RehearsalStep, rehearsalStep } from '../survey';
@@ -26,8 +26,6 @@ const QUESTION_TYPE: readonly { weight: number; italic?: boolean; rem?: number; 
   { weight: 600, rem: 0.9 },
   { weight: 700, rem: 1.17 },
 ];
-
-const CHOICE_PICTURES = ['/images/choice-off.svg', '/images/choice-on.svg'];
 
 /** The score rows' size: clamp(0.65rem, 4.6cqi, 1rem) of the card, which is as wide as a floor's
  * body less the card's padding. */
@@ -104,13 +102,6 @@ function measureQuestionType(doc: Document): Step[] {
   ];
 }
 
-function fetchChoicePictures(doc: Document): void {
-  for (const src of CHOICE_PICTURES) {
-    const picture = doc.createElement('img');
-    picture.src = src;
-  }
-}
-
 /** A bank's launch, step by step: its tips built and cleaned, its pages built (the bank builds
  * them all at its first read), its first page rehearsed in the engine's own pieces. */
 function launchSteps(bank: SurveyDefinition, doc: Document): Step[] {
@@ -128,7 +119,6 @@ export function warmUpLaunches(doc: Document = document): void {
   if (typeof requestIdleCallback !== 'function') return;
   const steps: Step[] = [
     ...measureQuestionType(doc),
-    step('pictures', () => void fetchChoicePictures(doc)),
     ...TOPICS.flatMap((topic) => launchSteps(topic.bank, doc)),
   ];
   let launched = false;
